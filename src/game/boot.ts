@@ -1,0 +1,1 @@
+// The page entry; the game boots here once the framework lands.
