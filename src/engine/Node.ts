@@ -196,7 +196,7 @@ export class Node extends EventTarget {
       if (part === "" || part === ".") continue;
       n = part === ".." ? n._parent : n.getChildByName(part);
     }
-    return n === this ? null : n;
+    return path.split("/").every((part) => part === "" || part === ".") ? null : n;
   }
 
   /** Children sorted by zIndex; equal zIndex keeps sibling order. */
