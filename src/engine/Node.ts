@@ -581,6 +581,9 @@ export class Node extends EventTarget {
 
   /** Whether a world point lies inside the node's own (possibly rotated) rectangle. */
   hitTest(worldPoint: Vec2): boolean {
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (its inverse would map every point onto its anchor).
+    if (m.a * m.d - m.b * m.c === 0 || this._width === 0 || this._height === 0) return false;
     const p = this.convertToNodeSpaceAR(worldPoint);
     return this.getLocalRect().contains(p);
   }
