@@ -40,6 +40,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, "index.html"),
         examples: resolve(import.meta.dirname, "examples/index.html"),
+        webRuntime: resolve(import.meta.dirname, "examples/web-runtime.html"),
       },
     },
   },

@@ -19,8 +19,13 @@ export const HttpUtil = {
    */
   get(url: string, data: unknown, success?: (body: string) => void, fail?: (err: Error) => void): void {
     const full = withQuery(url, data);
-    getHttpTransport()
-      .get(full, HTTP_TIMEOUT_MS)
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The time-out is ours too, so a transport that never answers cannot hang the caller.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`request timed out after ${HTTP_TIMEOUT_MS} ms: ${full}`)), HTTP_TIMEOUT_MS);
+    });
+    Promise.race([getHttpTransport().get(full, HTTP_TIMEOUT_MS), timeout])
+      .finally(() => clearTimeout(timer))
       .then(
         (res) => {
           if (res.status < 200 || res.status >= 300) throw new Error(`HTTP ${res.status} from ${full}`);

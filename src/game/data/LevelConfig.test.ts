@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LevelConfig } from "./LevelConfig";
 
 const FIELD_ORDER = [
@@ -149,5 +149,44 @@ describe("LevelConfig display order and open test", () => {
     expect(LevelConfig.entryAt(55)).toBeUndefined();
     LevelConfig.levelArr = [0, 99];
     expect(LevelConfig.entryAt(1)).toBeUndefined();
+  });
+});
+
+describe("start-up flags and the remote order", () => {
+  beforeEach(() => LevelConfig.reset());
+
+  it("opens every level of the built-in order, unless a stored list replaces it, even a shorter one", () => {
+    LevelConfig.buildLevelLock(null);
+    expect(LevelConfig.levelLock).toHaveLength(55);
+    expect(LevelConfig.levelArr.every((_, p) => LevelConfig.isOpen(p))).toBe(true);
+    LevelConfig.buildLevelLock([true, false, true]);
+    expect(LevelConfig.levelLock).toEqual([true, false, true]);
+    expect(LevelConfig.isOpen(0)).toBe(true);
+    // Display position 53 shows catalogue index 1, whose stored flag is false.
+    expect(LevelConfig.isOpen(53)).toBe(false);
+  });
+
+  it.each([
+    ["not JSON", "[1,2"],
+    ["an object", '{"a":1}'],
+    ["an empty list", "[]"],
+    ["a fraction", "[0, 1.5]"],
+    ["an index past the catalogue", "[0, 56]"],
+    ["a negative index", "[-1]"],
+    ["texts", '["0"]'],
+  ])("keeps the order for %s", (_what, text) => {
+    const before = [...LevelConfig.levelArr];
+    expect(LevelConfig.applyRemoteOrder(text)).toBe(false);
+    expect(LevelConfig.levelArr).toEqual(before);
+  });
+
+  it("takes a valid order whole; index 55 never got a flag and shows locked", () => {
+    LevelConfig.buildLevelLock(null);
+    expect(LevelConfig.applyRemoteOrder("[55, 1, 2]")).toBe(true);
+    expect(LevelConfig.levelArr).toEqual([55, 1, 2]);
+    expect(LevelConfig.isOpen(0)).toBe(true); // position 0 is always open
+    LevelConfig.applyRemoteOrder("[1, 55, 2]");
+    expect(LevelConfig.isOpen(1)).toBe(false);
+    expect(LevelConfig.isOpen(2)).toBe(true);
   });
 });

@@ -842,6 +842,41 @@ export class LevelConfig {
     return index === undefined ? undefined : LevelConfig.config[index];
   }
 
+  /**
+   * Start-up open flags: one true per element of the order as it is now (the built-in one), then a
+   * stored list, when there is one, replaces them whole.
+   */
+  static buildLevelLock(stored: unknown): void {
+    LevelConfig.levelLock = LevelConfig.levelArr.map(() => true);
+    if (Array.isArray(stored)) LevelConfig.levelLock = stored.map((flag) => flag === true);
+  }
+
+  /**
+   * Takes a remote display order: a JSON text holding an array of catalogue indices. Anything else
+   * (not JSON, not an array, a number that is not a whole catalogue index) leaves the order as it is.
+   * The open flags are not rebuilt. Returns whether the order changed.
+   */
+  static applyRemoteOrder(text: unknown): boolean {
+    let order: unknown;
+    try {
+      order = typeof text === "string" ? JSON.parse(text) : text;
+    } catch {
+      console.error("remote level order is not JSON; keeping the current order:", String(text).slice(0, 80));
+      return false;
+    }
+    const size = LevelConfig.config.length;
+    const valid =
+      Array.isArray(order) &&
+      order.length > 0 &&
+      order.every((i) => typeof i === "number" && Number.isInteger(i) && i >= 0 && i < size);
+    if (!valid) {
+      console.error("remote level order is not a list of catalogue indices; keeping the current order:", String(text).slice(0, 80));
+      return false;
+    }
+    LevelConfig.levelArr = [...(order as number[])];
+    return true;
+  }
+
   /** Back to the state of a fresh run: built-in order, nothing open, no answer bought. */
   static reset(): void {
     LevelConfig.levelArr = [...DEFAULT_LEVEL_ARR];
