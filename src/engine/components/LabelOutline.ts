@@ -1,0 +1,40 @@
+import { Component } from "../Component";
+import { markVisualChange } from "../changes";
+import { Color } from "../math";
+import { registerComponent } from "../registry";
+
+/** An outline around the text of the Label on the same node; prefabs attach it on its own. */
+export class LabelOutline extends Component {
+  private _color = new Color(0, 0, 0, 255);
+  private _width = 1;
+
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    if (c.equals(this._color)) return;
+    this._color = c.clone();
+    markVisualChange();
+  }
+
+  /** Stroke width in node units, 0 or more. */
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    const w = Math.max(0, v);
+    if (w === this._width) return;
+    this._width = w;
+    markVisualChange();
+  }
+
+  override onEnable(): void {
+    markVisualChange();
+  }
+
+  override onDisable(): void {
+    markVisualChange();
+  }
+}
+
+registerComponent("LabelOutline", LabelOutline);
