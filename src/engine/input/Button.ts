@@ -4,6 +4,9 @@ import { type Node, NodeEventType } from "../Node";
 import { registerComponent } from "../registry";
 import type { EventTouch } from "./EventTouch";
 
+/** Design units a finger may drag a surrounding scroll view before a press stops counting as a tap. */
+const SWIPE_NOT_TAP = 20;
+
 /**
  * A handler bound by name: on click, `target`'s component of class `component` gets
  * `handler(event, customEventData)` called. Binding by name lets a prefab wire a button to a panel
@@ -98,7 +101,18 @@ export class Button extends Component {
     if (event.getID() !== this._pressedId) return;
     const inside = this.contains(event.getLocation());
     this.release();
-    if (inside && this._interactable) this.click(event);
+    if (inside && this._interactable && !this.swipedInScrollView()) this.click(event);
+  }
+
+  /** A touch that dragged a scroll or page view around the button was a swipe, not a tap. */
+  private swipedInScrollView(): boolean {
+    for (let n = this.node.parent; n; n = n.parent) {
+      for (const c of n.components) {
+        const distance = (c as { dragDistance?: unknown }).dragDistance;
+        if (typeof distance === "number" && distance > SWIPE_NOT_TAP) return true;
+      }
+    }
+    return false;
   }
 
   private onTouchCancel(event: EventTouch): void {

@@ -1,0 +1,50 @@
+import { type Action, TAG_INVALID } from "./Action";
+
+/** Most rounds run within one step; beyond that the rest of the step's time is dropped. */
+const MAX_ROUNDS_PER_STEP = 1000;
+
+/** Runs an action again and again until it is stopped; time left at the end of a round starts the next. */
+export class RepeatForever implements Action {
+  tag = TAG_INVALID;
+  readonly duration = Number.POSITIVE_INFINITY;
+  private target: object | null = null;
+  private stopped = false;
+
+  constructor(readonly inner: Action) {}
+
+  startWithTarget(target: object): void {
+    this.target = target;
+    this.stopped = false;
+    this.inner.startWithTarget(target);
+  }
+
+  step(dt: number): number {
+    const inner = this.inner;
+    let left = inner.step(dt);
+    let rounds = 0;
+    while (!this.stopped && this.target && inner.isDone()) {
+      inner.stop();
+      inner.startWithTarget(this.target);
+      // A round of no length would go round for ever within one step: one round per step then.
+      if (left <= 0 || inner.duration === 0 || ++rounds >= MAX_ROUNDS_PER_STEP) break;
+      left = inner.step(left);
+    }
+    return 0;
+  }
+
+  isDone(): boolean {
+    return false;
+  }
+
+  stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.inner.stop();
+  }
+
+  clone(): RepeatForever {
+    const copy = new RepeatForever(this.inner.clone());
+    copy.tag = this.tag;
+    return copy;
+  }
+}
