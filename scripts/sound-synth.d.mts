@@ -1,7 +1,7 @@
 // Types of the pure synthesis module shared by scripts/gen-sounds.mjs and the unit tests.
 
 /** One entry of a bundle's sounds.json: an effect (`layers` or `zzfx`) or a music track (`music`). */
-export interface ClipSpec {
+export interface ClipDef {
   what: string;
   loop?: boolean;
   length?: number;
@@ -34,6 +34,6 @@ export function parseNotes(line: string): {
   beats: number;
 };
 export function musicLength(music: MusicSpec): number;
-export function renderClip(spec: ClipSpec, seed?: number): Float32Array;
-export function isLoop(spec: ClipSpec): boolean;
+export function renderClip(def: ClipDef, seed?: number): Float32Array;
+export function isLoop(def: ClipDef): boolean;
 export function encodeWav(samples: Float32Array): Uint8Array;

@@ -41,6 +41,8 @@ export const DeploySettings = {
   QQ_INTER_ID: setting("QQ_INTER_ID", ""),
   QQ_CUSTOM_ID: setting("QQ_CUSTOM_ID", ""),
   QQ_PORTAL_ID: setting("QQ_PORTAL_ID", ""),
+  /** The QQ app box's own unit (not part of the QQ advertisement settings). */
+  QQ_APPBOX_ID: setting("QQ_APPBOX_ID", ""),
 
   OPPO_APP_ID: setting("OPPO_APP_ID", ""),
   OPPO_BANNER_ID: setting("OPPO_BANNER_ID", ""),

@@ -30,7 +30,12 @@ export class PlatformSdk {
   /* 15 */ offShow(): void {}
   /* 16 */ offHide(): void {}
   /** Success gets the response body as text; a request that never answers is tolerated by callers. */
-  /* 17 */ httpsRequest(_url: string, _data: unknown, _success?: (body: string) => void, _fail?: Callback): void {}
+  /* 17 */ httpsRequest(
+    _url: string,
+    _data: unknown,
+    _success?: (body: string) => void,
+    _fail?: Callback,
+  ): void {}
   /* 18 */ loadSubPackage(): void {}
   /* 19 */ initGameRecorder(): void {}
   /* 20 */ startGameRecorder(): void {}

@@ -1,0 +1,90 @@
+import { Util } from "../../util/Util";
+import type { HostError, RewardedVideoAd, RewardedVideoCloseResult } from "./hosts/MiniGameHost";
+import type { Callback } from "./PlatformSdk";
+
+/**
+ * The host's one rewarded-video object, carrying the callbacks of the latest request. Keeping them on
+ * the object (not on each request) is what lets a newer request replace an older one that has not
+ * reported yet: whichever video closes reports to whoever asked last.
+ */
+export type RewardedVideoHolder = RewardedVideoAd & {
+  success?: Callback | null;
+  failed?: Callback | null;
+  /** A video is being loaded or played for a request that has not reported yet. */
+  inFlight?: boolean;
+};
+
+/** Hooks for adapters that track whether a video is ready. */
+export interface RewardedVideoHooks {
+  onLoad?: () => void;
+  onReport?: (watched: boolean) => void;
+}
+
+const hooksOf = new WeakMap<RewardedVideoHolder, RewardedVideoHooks>();
+
+/** Hands the outcome to the current callbacks once; they are cleared so a second report finds nothing. */
+function report(ad: RewardedVideoHolder, watched: boolean, res: unknown): void {
+  const callback = watched ? ad.success : ad.failed;
+  ad.success = null;
+  ad.failed = null;
+  ad.inFlight = false;
+  hooksOf.get(ad)?.onReport?.(watched);
+  callback?.(res);
+}
+
+/** Registers the object's listeners; call once, right after the host created it. */
+export function attachRewardedReports(
+  ad: RewardedVideoHolder,
+  hooks?: RewardedVideoHooks,
+): RewardedVideoHolder {
+  ad.success = null;
+  ad.failed = null;
+  ad.inFlight = false;
+  if (hooks) hooksOf.set(ad, hooks);
+  ad.onLoad(() => hooks?.onLoad?.());
+  ad.onError((err: HostError) => {
+    console.log("激励视频加载失败::", err);
+    report(ad, false, err);
+  });
+  ad.onClose((res?: RewardedVideoCloseResult) => report(ad, Boolean(res?.isEnded), res));
+  return ad;
+}
+
+/** Stores a request's callbacks on the object, replacing any earlier ones. */
+export function setRewardedCallbacks(ad: RewardedVideoHolder, success?: Callback, failed?: Callback): void {
+  ad.success = success ?? null;
+  ad.failed = failed ?? null;
+}
+
+/**
+ * Shows the video; when the host refuses (nothing loaded yet) loads it and shows it once loaded. While
+ * a video is already on its way the request only replaced the callbacks: the host plays one at a time.
+ */
+export function playRewarded(ad: RewardedVideoHolder): void {
+  if (ad.inFlight) return;
+  ad.inFlight = true;
+  ad.show()
+    .catch(() => ad.load().then(() => ad.show()))
+    .catch((err: unknown) => {
+      // A failed load usually reported through the error listener already; then this finds nothing.
+      if (ad.inFlight) report(ad, false, err);
+    });
+}
+
+/**
+ * The adapter's video object: `current` when there is one, else made by the host for the unit and
+ * given its listeners. Null, after its console line, when the unit id is empty.
+ */
+export function obtainRewardedVideo(
+  current: RewardedVideoHolder | null,
+  unitId: string | undefined,
+  create: (adUnitId: string) => RewardedVideoAd,
+  hooks?: RewardedVideoHooks,
+): RewardedVideoHolder | null {
+  if (current) return current;
+  if (!unitId || Util.isNullStr(unitId)) {
+    console.error("Db adId reward is null");
+    return null;
+  }
+  return attachRewardedReports(create(unitId), hooks);
+}

@@ -1,0 +1,326 @@
+/**
+ * Advertisement objects of a simulated host. Each records its calls in the host's log, follows the
+ * host's policy (`AdPolicy`) for loads and shows, and has host-side controls that a test calls to
+ * play the host: a video watched to the end or closed early, an interstitial closed, a unit loaded.
+ *
+ * Reports made inside `load()` (onLoad, onError) are delivered at once, before the returned promise
+ * settles, as hosts do when they already know the outcome.
+ */
+
+import type {
+  BannerAd,
+  BannerAdOptions,
+  BannerStyle,
+  HostError,
+  InterstitialAd,
+  RewardedVideoAd,
+  RewardedVideoCloseResult,
+} from "../../../src/framework/libs/sdk/hosts/MiniGameHost";
+import type { AppBox, BlockAd, BlockAdOptions } from "../../../src/framework/libs/sdk/hosts/QQHost";
+import type { CallLog } from "./callLog";
+
+/** "ok", or the error code the host reports. */
+export type Outcome = "ok" | number;
+
+export interface AdPolicy {
+  videoLoad: Outcome;
+  interstitialLoad: Outcome;
+  interstitialShow: Outcome;
+  bannerShow: Outcome;
+  blockShow: Outcome;
+  appBoxLoad: Outcome;
+}
+
+export function defaultAdPolicy(): AdPolicy {
+  return {
+    videoLoad: "ok",
+    interstitialLoad: "ok",
+    interstitialShow: "ok",
+    bannerShow: "ok",
+    blockShow: "ok",
+    appBoxLoad: "ok",
+  };
+}
+
+function hostError(code: number): HostError {
+  return { errCode: code, errMsg: `simulated host error ${code}` };
+}
+
+/** Listeners of one report; `off` without a listener removes them all. */
+class Listeners<T extends unknown[] = []> {
+  private list: ((...args: T) => void)[] = [];
+  on(l: (...args: T) => void): void {
+    this.list.push(l);
+  }
+  off(l?: (...args: T) => void): void {
+    this.list = l ? this.list.filter((x) => x !== l) : [];
+  }
+  emit(...args: T): void {
+    for (const l of [...this.list]) l(...args);
+  }
+  get size(): number {
+    return this.list.length;
+  }
+}
+
+export class FakeRewardedVideo implements RewardedVideoAd {
+  loaded = false;
+  playing = false;
+  private readonly loads = new Listeners();
+  private readonly errors = new Listeners<[HostError]>();
+  private readonly closes = new Listeners<[RewardedVideoCloseResult]>();
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly log: CallLog,
+    private readonly policy: AdPolicy,
+  ) {}
+
+  load(): Promise<unknown> {
+    this.log.record("video.load");
+    const outcome = this.policy.videoLoad;
+    if (outcome !== "ok") {
+      this.errors.emit(hostError(outcome));
+      return Promise.reject(hostError(outcome));
+    }
+    this.loaded = true;
+    this.loads.emit();
+    return Promise.resolve();
+  }
+
+  /** Refused until loaded, and while a video plays. */
+  show(): Promise<unknown> {
+    this.log.record("video.show");
+    if (!this.loaded || this.playing) return Promise.reject(hostError(1004));
+    this.playing = true;
+    return Promise.resolve();
+  }
+
+  onLoad(l: () => void): void {
+    this.loads.on(l);
+  }
+  onError(l: (err: HostError) => void): void {
+    this.errors.on(l);
+  }
+  onClose(l: (res?: RewardedVideoCloseResult) => void): void {
+    this.closes.on(l);
+  }
+
+  /** Host side: the player watched to the end. */
+  watchToEnd(): void {
+    this.close(true);
+  }
+
+  /** Host side: the player closed the video before its end. */
+  closeEarly(): void {
+    this.close(false);
+  }
+
+  /** Host side: an error report outside any load, such as the host's own reload failing. */
+  fail(code: number): void {
+    this.errors.emit(hostError(code));
+  }
+
+  private close(isEnded: boolean): void {
+    if (!this.playing) throw new Error("simulated host: no rewarded video is playing");
+    this.playing = false;
+    this.loaded = false;
+    this.closes.emit({ isEnded });
+  }
+}
+
+export class FakeInterstitial implements InterstitialAd {
+  loaded = false;
+  showing = false;
+  destroyed = false;
+  private readonly loads = new Listeners();
+  private readonly errors = new Listeners<[HostError]>();
+  private readonly closes = new Listeners();
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly log: CallLog,
+    private readonly policy: AdPolicy,
+  ) {}
+
+  load(): Promise<unknown> {
+    this.log.record("interstitial.load");
+    const outcome = this.policy.interstitialLoad;
+    if (outcome !== "ok") {
+      this.errors.emit(hostError(outcome));
+      return Promise.reject(hostError(outcome));
+    }
+    this.loaded = true;
+    this.loads.emit();
+    return Promise.resolve();
+  }
+
+  show(): Promise<unknown> {
+    this.log.record("interstitial.show");
+    const outcome = this.policy.interstitialShow;
+    if (outcome !== "ok") return Promise.reject(hostError(outcome));
+    if (!this.loaded) return Promise.reject(hostError(2004));
+    this.loaded = false;
+    this.showing = true;
+    return Promise.resolve();
+  }
+
+  destroy(): void {
+    this.log.record("interstitial.destroy");
+    this.destroyed = true;
+  }
+
+  onLoad(l: () => void): void {
+    this.loads.on(l);
+  }
+  offLoad(l?: () => void): void {
+    this.loads.off(l);
+  }
+  onError(l: (err: HostError) => void): void {
+    this.errors.on(l);
+  }
+  offError(l?: (err: HostError) => void): void {
+    this.errors.off(l);
+  }
+  onClose(l: () => void): void {
+    this.closes.on(l);
+  }
+  offClose(l?: () => void): void {
+    this.closes.off(l);
+  }
+
+  /** Host side: the player closed the interstitial. */
+  close(): void {
+    if (!this.showing) throw new Error("simulated host: the interstitial is not shown");
+    this.showing = false;
+    this.closes.emit();
+  }
+
+  get listenerCounts(): { load: number; error: number; close: number } {
+    return { load: this.loads.size, error: this.errors.size, close: this.closes.size };
+  }
+}
+
+export class FakeBanner implements BannerAd {
+  style: BannerStyle;
+  visible = false;
+  destroyed = false;
+  private readonly loads = new Listeners();
+  private readonly errors = new Listeners<[HostError]>();
+  private readonly resizes = new Listeners<[{ width: number; height: number }]>();
+
+  constructor(
+    readonly options: BannerAdOptions,
+    private readonly log: CallLog,
+    private readonly policy: AdPolicy,
+  ) {
+    this.style = { ...options.style };
+  }
+
+  show(): Promise<unknown> {
+    this.log.record("banner.show");
+    const outcome = this.policy.bannerShow;
+    if (outcome !== "ok") return Promise.reject(hostError(outcome));
+    this.visible = true;
+    return Promise.resolve();
+  }
+
+  hide(): void {
+    this.log.record("banner.hide");
+    this.visible = false;
+  }
+
+  destroy(): void {
+    this.log.record("banner.destroy");
+    this.destroyed = true;
+    this.visible = false;
+  }
+
+  onLoad(l: () => void): void {
+    this.loads.on(l);
+  }
+  onError(l: (err: HostError) => void): void {
+    this.errors.on(l);
+  }
+  onResize(l: (size: { width: number; height: number }) => void): void {
+    this.resizes.on(l);
+  }
+
+  /** Host side: the banner's picture arrived at this size; the host lays it out afresh at the corner. */
+  resize(width: number, height: number): void {
+    this.style.left = 0;
+    this.style.top = 0;
+    this.style.width = width;
+    this.style.height = height;
+    this.resizes.emit({ width, height });
+  }
+
+  /** Host side: the banner failed to load. */
+  fail(code: number): void {
+    this.errors.emit(hostError(code));
+  }
+}
+
+export class FakeBlockAd implements BlockAd {
+  shown = false;
+  private readonly loads = new Listeners();
+  private readonly errors = new Listeners<[HostError]>();
+
+  constructor(
+    readonly options: BlockAdOptions,
+    private readonly log: CallLog,
+    private readonly policy: AdPolicy,
+  ) {}
+
+  show(): Promise<unknown> {
+    this.log.record("block.show", this.options.style);
+    const outcome = this.policy.blockShow;
+    if (outcome !== "ok") return Promise.reject(hostError(outcome));
+    this.shown = true;
+    return Promise.resolve();
+  }
+
+  hide(): void {
+    this.log.record("block.hide", this.options.style);
+    this.shown = false;
+  }
+
+  onLoad(l: () => void): void {
+    this.loads.on(l);
+  }
+  onError(l: (err: HostError) => void): void {
+    this.errors.on(l);
+  }
+
+  /** Host side: the unit finished loading (hosts load native units by themselves). */
+  finishLoad(): void {
+    this.loads.emit();
+  }
+
+  /** Host side: the unit could not load. */
+  fail(code: number): void {
+    this.errors.emit(hostError(code));
+  }
+}
+
+export class FakeAppBox implements AppBox {
+  shown = false;
+
+  constructor(
+    readonly adUnitId: string,
+    private readonly log: CallLog,
+    private readonly policy: AdPolicy,
+  ) {}
+
+  load(): Promise<unknown> {
+    this.log.record("appBox.load");
+    const outcome = this.policy.appBoxLoad;
+    return outcome === "ok" ? Promise.resolve() : Promise.reject(hostError(outcome));
+  }
+
+  show(): Promise<unknown> {
+    this.log.record("appBox.show");
+    this.shown = true;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,14 @@
+// Simulated host runtimes for the adapter and boot tests; simulatedHosts.ts says what a handle offers.
+export { withUnitIds } from "./adUnits";
+export { CallLog, type HostCall } from "./callLog";
+export { type ConsoleCapture, type ConsoleLine, captureConsole, settle } from "./console";
+export { type AdPolicy, FakeBanner, FakeBlockAd, FakeInterstitial, FakeRewardedVideo } from "./fakeAds";
+export { byteVideoPath, kwaiVideoId } from "./fakeRecorders";
+export {
+  type HostKind,
+  type HostOptions,
+  installHost,
+  SimulatedHost,
+  SimulatedRequest,
+  uninstallHosts,
+} from "./simulatedHosts";
