@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type ClipSpec, encodeWav, renderClip, SAMPLE_RATE } from "../scripts/sound-synth.mjs";
+import { type ClipDef, encodeWav, renderClip, SAMPLE_RATE } from "../scripts/sound-synth.mjs";
 
 // The classic ZzFX coin: attack 0, sustain 0.06 s, release 0.24 s.
-const coin: ClipSpec = { what: "coin", zzfx: [1, 0, 1675, 0, 0.06, 0.24, 1, 1.82, 0, 0, 837, 0.06] };
+const coin: ClipDef = { what: "coin", zzfx: [1, 0, 1675, 0, 0.06, 0.24, 1, 1.82, 0, 0, 837, 0.06] };
 
 // Two bars of 4/4 at 120 bpm that open on a rest: what sounds in the first beat is the last note's
 // release and echo, which ring past the end and must wrap round to the start.
-const loop: ClipSpec = {
+const loop: ClipDef = {
   what: "test loop",
   music: {
     bpm: 120,
@@ -104,10 +104,10 @@ describe("sound synthesis", () => {
   });
 
   it("gives the same bytes for the same description and seed", () => {
-    const same = (a: ClipSpec, seedA: number, seedB: number) =>
+    const same = (a: ClipDef, seedA: number, seedB: number) =>
       Buffer.from(encodeWav(renderClip(a, seedA))).equals(Buffer.from(encodeWav(renderClip(a, seedB))));
     expect(same(loop, 7, 7)).toBe(true);
-    const hiss: ClipSpec = { what: "hiss", layers: [{ noise: { dur: 0.2, release: 0.1 } }] };
+    const hiss: ClipDef = { what: "hiss", layers: [{ noise: { dur: 0.2, release: 0.1 } }] };
     expect(same(hiss, 1, 1)).toBe(true);
     expect(same(hiss, 1, 2)).toBe(false);
   });
