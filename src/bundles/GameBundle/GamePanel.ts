@@ -1,0 +1,133 @@
+import { Prefab } from "../../engine/assets/prefab";
+import { Graphics } from "../../engine/components/Graphics";
+import { Color } from "../../engine/math";
+import type { Node } from "../../engine/Node";
+import { registerComponent } from "../../engine/registry";
+import { zorq } from "../../framework/core/zorq";
+import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
+import { PanelComponent, type PanelRequest } from "../../framework/engine/router/PanelComponent";
+import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
+import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
+import { LevelBase, type LevelLaunchData } from "../../game/LevelTypes";
+import type { UIManager } from "./UIManager";
+
+const REST_GAME_EVENT = "rest_game";
+const LEVEL_START_TAG = "进入关卡";
+
+/** The backdrop behind a level: cream paper with soft orange dots, as the rest of the game. */
+const BACKDROP = {
+  paper: Color.fromHex("#fff4e0"),
+  dot: new Color(255, 138, 61, 40),
+  dotRadius: 6,
+  dotSpacing: 60,
+} as const;
+
+/** Where a level keeps its scene: "prefab/" and the bundle's name, inside that bundle. */
+const levelPrefabPath = (bundle: string): string => `prefab/${bundle}`;
+
+/**
+ * The game screen: hosts one level at a time under the HUD. Every start destroys the previous
+ * level instance and builds a fresh one from the level's own bundle.
+ */
+export class GamePanel extends PanelComponent {
+  bjNode: Node | null = null;
+  uiMar: UIManager | null = null;
+  levelContent: Node | null = null;
+  addTimeBtn: Node | null = null;
+  info_data: LevelLaunchData | null = null;
+  currentLevel: LevelBase | null = null;
+  /** Counts starts, so a level prefab that arrives after a newer start is dropped. */
+  private startCount = 0;
+
+  override onLoad(): void {
+    zorq.event.on(REST_GAME_EVENT, this.initCurrentGame, this);
+    this.paintBackdrop();
+  }
+
+  override show(req: PanelRequest<LevelLaunchData>): void {
+    req.onShowed();
+    if (!req.data) {
+      console.error("gamePanel shown without a level to play; nothing starts");
+      return;
+    }
+    this.info_data = req.data;
+    this.initCurrentGame(req.data);
+  }
+
+  /** The level instance stays in place until the next start. */
+  override hide(req: PanelRequest): void {
+    req.onHided();
+  }
+
+  getAnswerCallback(): void {
+    this.currentLevel?.getAnswerCallback?.();
+  }
+
+  /** Starts a level anew: on a show, and on a restart from the defeat panel. */
+  initCurrentGame(data: LevelLaunchData): void {
+    const start = ++this.startCount;
+    zorq.sdk.hideBannerAd();
+    zorq.sdk.addAnalysis({
+      eventId: AnalysisEnum.LEVEL_INFO,
+      info: { lv: data.info.levelName, tag: LEVEL_START_TAG },
+    });
+    this.levelContent?.destroyAllChildren();
+    this.currentLevel = null;
+    zorq.audioMgr.pauseBGM();
+    zorq.sdk.initGameRecorder();
+    zorq.sdk.startGameRecorder();
+    const bundle = data.info.bundle;
+    void AssetLoader.loadPrefabRes(levelPrefabPath(bundle), bundle, Prefab, (err, prefab) => {
+      if (start !== this.startCount || !this.isValid) return;
+      if (err || !prefab) {
+        console.error(`level ${bundle} did not start: its prefab did not load`);
+        return;
+      }
+      this.placeLevel(prefab, data);
+    });
+  }
+
+  private placeLevel(prefab: Prefab, data: LevelLaunchData): void {
+    const content = this.levelContent;
+    if (!content) {
+      console.error("gamePanel has no levelContent node; the level has nowhere to go");
+      return;
+    }
+    const bundle = data.info.bundle;
+    const instance = prefab.instantiate();
+    instance.setPosition(0, 0);
+    content.addChild(instance);
+    const level = instance.getComponent(bundle);
+    if (!(level instanceof LevelBase)) {
+      console.error(
+        `level ${bundle} did not start: its prefab root has no level component named "${bundle}"`,
+      );
+      instance.destroy();
+      return;
+    }
+    level.gameInst = this;
+    this.currentLevel = level;
+    level.initMapData(data);
+    this.uiMar?.initLevelData(data);
+    zorq.panelRouter.hide({ panel: PanelConfigs.loadResPanel });
+  }
+
+  private paintBackdrop(): void {
+    const bj = this.bjNode;
+    const g = bj?.getComponent(Graphics);
+    if (!bj || !g) return;
+    const { width: w, height: h } = bj;
+    g.fillColor = BACKDROP.paper;
+    g.rect(-w / 2, -h / 2, w, h);
+    g.fill();
+    g.fillColor = BACKDROP.dot;
+    const step = BACKDROP.dotSpacing;
+    for (let row = 0, y = -h / 2 + step / 2; y < h / 2; row++, y += step) {
+      for (let x = -w / 2 + (row % 2 ? step : step / 2); x < w / 2; x += step)
+        g.circle(x, y, BACKDROP.dotRadius);
+    }
+    g.fill();
+  }
+}
+
+registerComponent("GamePanel", GamePanel);
