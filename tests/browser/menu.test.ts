@@ -1,0 +1,135 @@
+// The way into play on a phone: the main menu, start, the level list, a finger swipe to the next
+// page. Screenshots "menu", "list" and "list-page2" in test-results/screens/.
+import type { CDPSession, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type OpenedGame, openGame, screenshot } from "./browser";
+
+/** What these tests read through the page's debug hook (src/game/boot.ts). */
+interface NodeLike {
+  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
+}
+interface Probe {
+  zorq?: {
+    panelRouter: {
+      isShowing(panel: unknown): boolean;
+      getPanel(panel: unknown): Record<string, unknown> | null;
+    };
+  };
+  PanelConfigs: Record<string, unknown>;
+  error: string | null;
+}
+type ProbedWindow = Window & { __game?: Probe };
+
+const DESIGN = { width: 750, height: 1334 };
+
+/** Page coordinates of a panel's node, given by the name of a panel field holding it (or its component). */
+async function pointOf(page: Page, panelKey: string, field: string): Promise<{ x: number; y: number }> {
+  const world = await page.evaluate(
+    ([key, name]) => {
+      const g = (window as ProbedWindow).__game;
+      const panel = g?.zorq?.panelRouter.getPanel(g.PanelConfigs[key]);
+      const held = panel?.[name] as { node?: NodeLike } | NodeLike | undefined;
+      const node = (held && "node" in held ? held.node : held) as NodeLike | undefined;
+      return node ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+    },
+    [panelKey, field] as const,
+  );
+  if (!world) throw new Error(`no node "${field}" on panel ${panelKey}`);
+  const box = await page.locator("canvas").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  // The design frame is letterboxed inside the canvas, centred, y up.
+  const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
+  const left = box.x + (box.width - DESIGN.width * scale) / 2;
+  const top = box.y + (box.height - DESIGN.height * scale) / 2;
+  return { x: left + world.x * scale, y: top + (DESIGN.height - world.y) * scale };
+}
+
+const showing = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const g = (window as ProbedWindow).__game;
+    return g?.zorq?.panelRouter.isShowing(g.PanelConfigs[k]) ?? false;
+  }, key);
+
+/** A finger drawn across the screen in small steps, as a real swipe. */
+async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number): Promise<void> {
+  const steps = 10;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y }],
+    });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+const pageLabel = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as ProbedWindow).__game;
+    const list = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.levelPanel);
+    return (list?.pageStr as { string: string } | undefined)?.string ?? null;
+  });
+
+describe("menu to level list", () => {
+  let game: OpenedGame;
+
+  beforeAll(async () => {
+    game = await openGame("/");
+  });
+  afterAll(async () => {
+    await game?.close();
+  });
+
+  it("boots to the main menu", async () => {
+    const { page } = game;
+    await page.waitForFunction(
+      () => {
+        const g = (window as ProbedWindow).__game;
+        return !!g?.error || (g?.zorq?.panelRouter.isShowing(g.PanelConfigs.mainPanel) ?? false);
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    expect(await page.evaluate(() => (window as ProbedWindow).__game?.error ?? null)).toBeNull();
+    await page.waitForTimeout(1000);
+    await screenshot(page, "menu");
+  });
+
+  it("start opens the level list and the menu goes", async () => {
+    const { page } = game;
+    const start = await pointOf(page, "mainPanel", "startNode");
+    await page.touchscreen.tap(start.x, start.y);
+    await page.waitForFunction(
+      () => {
+        const g = (window as ProbedWindow).__game;
+        const router = g?.zorq?.panelRouter;
+        return (
+          !!router &&
+          router.isShowing(g.PanelConfigs.levelPanel) &&
+          !router.isShowing(g.PanelConfigs.mainPanel)
+        );
+      },
+      null,
+      { timeout: 10_000 },
+    );
+    // Items and icons arrive after the list's entrance; give them a moment before the picture.
+    await page.waitForTimeout(1500);
+    expect(await pageLabel(page)).toMatch(/^1\/\d+$/);
+    await screenshot(page, "list");
+  });
+
+  it("a swipe to the left turns to the second page", async () => {
+    const { page } = game;
+    const cdp = await page.context().newCDPSession(page);
+    const centre = await pointOf(page, "levelPanel", "pageView");
+    await swipe(cdp, { x: centre.x + 120, y: centre.y }, -240);
+    await page.waitForTimeout(800);
+    expect(await pageLabel(page)).toMatch(/^2\/\d+$/);
+    expect(await showing(page, "levelPanel")).toBe(true);
+    // The swipe began on an item: it must not have started a level.
+    expect(await showing(page, "loadResPanel")).toBe(false);
+    await screenshot(page, "list-page2");
+    expect(game.errors.map((e) => e.message)).toEqual([]);
+  });
+});
