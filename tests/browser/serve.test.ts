@@ -1,3 +1,5 @@
+import { resolve } from "node:path";
+import { readFileSync } from "node:fs";
 // The static server against the real build, with raw request paths: fetch() would normalise the
 // "../" away before it ever reached the server.
 import { request } from "node:http";
@@ -59,7 +61,12 @@ describe("static server", () => {
 
   it("answers /app/data with the shipped document", async () => {
     const answer = await get(baseUrl, "/app/data?u=x&a=y");
-    expect(JSON.parse(answer.body)).toEqual({ code: 0, data: { level_config1: "[0,1,2,3,4,5,6,7,8,9,10]" } });
+    const shipped = JSON.parse(readFileSync(resolve(process.cwd(), "server/app-data.json"), "utf8"));
+    expect(JSON.parse(answer.body)).toEqual(shipped);
+    const order: number[] = JSON.parse(shipped.data.level_config1);
+    // The eleven shipped levels first, then every other level of the built-in order once.
+    expect(order.slice(0, 11)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(new Set(order).size).toBe(55);
     expect((await get(baseUrl, "/app/data", "POST")).status).toBe(405);
   });
 
