@@ -41,6 +41,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, "index.html"),
         examples: resolve(import.meta.dirname, "examples/index.html"),
         webRuntime: resolve(import.meta.dirname, "examples/web-runtime.html"),
+        panels: resolve(import.meta.dirname, "examples/panels.html"),
       },
     },
   },

@@ -1,0 +1,10 @@
+import { registerComponent } from "../../engine/registry";
+import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
+import { DocumentViewer } from "./DocumentViewer";
+
+/** The user terms, eight pages. */
+export class TermToast extends DocumentViewer {
+  protected readonly entry = PanelConfigs.termToast;
+}
+
+registerComponent("TermToast", TermToast);

@@ -1,0 +1,39 @@
+import { defineBundle } from "../../engine/assets";
+import "../../engine/components";
+import "../../engine/input";
+import "./DefeatPanel";
+import "./GameToastPanel";
+import "./PrivacyToast";
+import "./SetPanel";
+import "./TermToast";
+import "./TipsPanel";
+import "./UnlockPanel";
+import "./VictoryPanel";
+import {
+  consentPrefab,
+  defeatPrefab,
+  privacyPrefab,
+  setPrefab,
+  termsPrefab,
+  tipsPrefab,
+  unlockPrefab,
+  victoryPrefab,
+} from "./prefabs";
+
+export { showConsentIfNeeded } from "./GameToastPanel";
+
+/** The pop-ups shown over the screens: results, hint and answer, unlocking, settings, documents, consent. */
+export default defineBundle({
+  name: "CommonBundle",
+  assets: import.meta.glob("./assets/**/*.{svg,png}", { eager: true, query: "?url", import: "default" }),
+  prefabs: {
+    "prefabs/VictoryPanel": victoryPrefab,
+    "prefabs/DefeatPanel": defeatPrefab,
+    "prefabs/TipsPanel": tipsPrefab,
+    "prefabs/UnlockPanel": unlockPrefab,
+    "prefabs/SetPanel": setPrefab,
+    "prefabs/PrivacyToast": privacyPrefab,
+    "prefabs/TermToast": termsPrefab,
+    "prefabs/GameToastPanel": consentPrefab,
+  },
+});

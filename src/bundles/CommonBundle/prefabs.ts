@@ -1,0 +1,736 @@
+import { definePrefab, type PrefabComponentData, type PrefabNodeData, ref } from "../../engine/assets";
+import type { HorizontalAlign, LabelOverflow } from "../../engine/components/Label";
+import type { SkeletonAnimation } from "../../engine/components/Skeleton";
+import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
+import { Color } from "../../engine/math";
+
+// ---- the kit: sizes of the pictures and the palette ----
+
+const SCREEN = { width: 750, height: 1334 } as const;
+/** The tall dialog: an orange header band of 124 over a cream card. */
+const DIALOG = { width: 620, height: 820, titleY: 346, cardTop: 262, cardBottom: -370 } as const;
+/** The short dialog. */
+const SMALL = { width: 620, height: 520, titleY: 204, cardTop: 128, cardBottom: -220 } as const;
+/** The document viewer's frame and the well its pages scroll in. */
+const DOC = { width: 700, height: 1190, titleY: 531, viewY: -53, viewWidth: 650, viewHeight: 1004 } as const;
+const PAGE = { width: 650, height: 1000, gap: 14 } as const;
+const PRIVACY_PAGES = 11;
+const TERMS_PAGES = 8;
+
+const BACKDROP_OPACITY = 160;
+
+const INK = "#5a3a22";
+const WHITE = "#ffffff";
+const ORANGE = "#ff8a3d";
+const TEAL = "#2ec4b6";
+const RED = "#ff4d4f";
+const INK_COLOR = Color.fromHex(INK);
+
+type Face = "btn_orange" | "btn_green" | "btn_grey";
+
+// ---- builders ----
+
+const picture = (image: string): PrefabComponentData => ({
+  type: "Sprite",
+  props: { spriteFrame: ref.asset(`images/${image}`) },
+});
+
+/** A node showing a picture of the kit. */
+function sprite(
+  name: string,
+  image: string,
+  width: number,
+  height: number,
+  at: Partial<PrefabNodeData> = {},
+) {
+  return { name, width, height, ...at, components: [picture(image)] } satisfies PrefabNodeData;
+}
+
+interface TextStyle {
+  size: number;
+  color: string;
+  font?: string;
+  lineHeight?: number;
+  align?: HorizontalAlign;
+  /** A box to wrap (or shrink) the text in; without one the node fits the text. */
+  box?: { width: number; height: number; overflow: LabelOverflow };
+  outline?: number;
+}
+
+function text(
+  name: string,
+  string: string,
+  style: TextStyle,
+  at: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  const components: PrefabComponentData[] = [
+    {
+      type: "Label",
+      props: {
+        string,
+        fontSize: style.size,
+        lineHeight: style.lineHeight ?? Math.round(style.size * 1.3),
+        fontFamily: style.font ?? TITLE_FONT,
+        horizontalAlign: style.align ?? "center",
+        verticalAlign: "center",
+        overflow: style.box?.overflow ?? "none",
+        enableWrapText: style.box !== undefined,
+      },
+    },
+  ];
+  if (style.outline)
+    components.push({ type: "LabelOutline", props: { color: INK_COLOR, width: style.outline } });
+  const box = style.box ? { width: style.box.width, height: style.box.height } : {};
+  return { name, color: style.color, ...box, ...at, components };
+}
+
+/** A white caption with a brown outline, as every title and button of the game wears. */
+const caption = (size: number, outline = 3): TextStyle => ({ size, color: WHITE, outline });
+const body = (size: number, color = INK): TextStyle => ({ size, color, font: BODY_FONT });
+
+/** A click handler calling a method of the panel on the prefab's root. */
+const onClick = (panel: string, handler: string) => ({ target: ref.node("."), component: panel, handler });
+
+interface ButtonLook {
+  face: Face;
+  label: string;
+  width: number;
+  height: number;
+  x?: number;
+  y?: number;
+  /** A picture left of the label (the video mark on rewarded buttons). */
+  icon?: string;
+  active?: boolean;
+}
+
+/** The button faces' rounded body sits a little above their centre, over the drop shadow. */
+const FACE_LIFT = 3;
+const ICON_SIZE = 56;
+
+function button(name: string, panel: string, handler: string, look: ButtonLook): PrefabNodeData {
+  const { width, height, icon } = look;
+  const size = Math.round(height * 0.4);
+  const labelX = icon ? ICON_SIZE / 2 + 4 : 0;
+  const children: PrefabNodeData[] = [text("label", look.label, caption(size), { x: labelX, y: FACE_LIFT })];
+  if (icon) {
+    const labelWidth = look.label.length * size;
+    children.unshift(
+      sprite("icon", icon, ICON_SIZE, ICON_SIZE, {
+        x: labelX - labelWidth / 2 - ICON_SIZE / 2 - 8,
+        y: FACE_LIFT,
+      }),
+    );
+  }
+  return {
+    name,
+    x: look.x ?? 0,
+    y: look.y ?? 0,
+    width,
+    height,
+    active: look.active,
+    components: [
+      picture(look.face),
+      {
+        type: "Button",
+        props: { transition: "scale", zoomScale: 0.92, clickEvents: [onClick(panel, handler)] },
+      },
+    ],
+    children,
+  };
+}
+
+function closeButton(panel: string, x: number, y: number, handler = "closeBtnCallback"): PrefabNodeData {
+  return {
+    name: "closeBtn",
+    x,
+    y,
+    width: 80,
+    height: 80,
+    components: [
+      picture("btn_close"),
+      {
+        type: "Button",
+        props: { transition: "scale", zoomScale: 0.9, clickEvents: [onClick(panel, handler)] },
+      },
+    ],
+  };
+}
+
+/** A tappable teal text with a line under it. */
+function link(
+  name: string,
+  panel: string,
+  handler: string,
+  label: string,
+  x: number,
+  y: number,
+): PrefabNodeData {
+  const size = 30;
+  const width = label.length * size;
+  return {
+    name,
+    x,
+    y,
+    width: width + 40,
+    height: 64,
+    components: [
+      {
+        type: "Button",
+        props: { transition: "scale", zoomScale: 0.94, clickEvents: [onClick(panel, handler)] },
+      },
+    ],
+    children: [
+      text("label", label, { size, color: TEAL }),
+      { name: "underline", y: -22, width, height: 4, color: TEAL, components: [picture("singleColor")] },
+    ],
+  };
+}
+
+/** A picture on cream paper inside a brown frame, clipped to the frame's window. */
+function framedPicture(
+  name: string,
+  spriteName: string,
+  width: number,
+  height: number,
+  y: number,
+): PrefabNodeData[] {
+  const border = 6;
+  return [
+    {
+      name: `${name}Frame`,
+      y,
+      width: width + border * 2,
+      height: height + border * 2,
+      color: INK,
+      components: [picture("singleColor")],
+    },
+    { name: `${name}Paper`, y, width, height, components: [picture("singleColor")] },
+    {
+      name,
+      y,
+      width,
+      height,
+      components: [{ type: "Mask", props: { type: "rect" } }],
+      children: [{ name: spriteName, width, height, components: [{ type: "Sprite", props: {} }] }],
+    },
+  ];
+}
+
+/**
+ * A vertical scroll view: the node takes the touches, "view" clips, and `content` (anchored at its
+ * top edge) moves inside it. `at` is the path of the scroll view's parent from the prefab's root.
+ */
+function scrollView(
+  at: string,
+  name: string,
+  size: { width: number; height: number; y: number },
+  content: PrefabNodeData,
+): PrefabNodeData {
+  const { width, height, y } = size;
+  return {
+    name,
+    y,
+    width,
+    height,
+    components: [
+      {
+        type: "ScrollView",
+        props: {
+          content: ref.node(`${at}/${name}/view/${content.name}`),
+          horizontal: false,
+          vertical: true,
+          inertia: true,
+          elastic: true,
+        },
+      },
+    ],
+    children: [
+      {
+        name: "view",
+        width,
+        height,
+        components: [{ type: "Mask", props: { type: "rect" } }],
+        children: [{ anchorX: 0.5, anchorY: 1, ...content, x: 0, y: height / 2 }],
+      },
+    ],
+  };
+}
+
+/** The panel's root: it swallows every touch, under a dimmed backdrop and the dialog. */
+function popup(
+  name: string,
+  props: Record<string, unknown>,
+  dialog: { image: string; width: number; height: number; children: PrefabNodeData[] },
+  extra: PrefabNodeData[] = [],
+): PrefabNodeData {
+  return {
+    name,
+    width: SCREEN.width,
+    height: SCREEN.height,
+    components: [
+      { type: "BlockInputEvents" },
+      {
+        type: name,
+        props: { dialogBgNode: ref.node("bg"), dialogContentNode: ref.node("content"), ...props },
+      },
+    ],
+    children: [
+      {
+        name: "bg",
+        width: SCREEN.width,
+        height: SCREEN.height,
+        opacity: BACKDROP_OPACITY,
+        components: [picture("mask_bg")],
+      },
+      {
+        name: "content",
+        width: dialog.width,
+        height: dialog.height,
+        components: [picture(dialog.image)],
+        children: [...extra, ...dialog.children],
+      },
+    ],
+  };
+}
+
+const title = (string: string, y: number) => text("title", string, caption(46, 4), { y });
+
+// ---- victory ----
+
+const VICTORY = "VictoryPanel";
+
+export const victoryPrefab = definePrefab(
+  popup(
+    VICTORY,
+    {
+      winSpr: ref.comp("content/picture/winSpr", "Sprite"),
+      tipsSpr: ref.comp("content/tipsSpr", "Label"),
+      shareBtn: ref.comp("content/shareBtn", "Button"),
+      shareSprFrame: [ref.asset("images/icon_share_record"), ref.asset("images/icon_share")],
+      shareIcon: ref.comp("content/shareBtn/icon", "Sprite"),
+      shareLabel: ref.comp("content/shareBtn/label", "Label"),
+      ribbonNode: ref.node("content/ribbon"),
+    },
+    {
+      image: "dialog_bg",
+      ...DIALOG,
+      children: [
+        ...framedPicture("picture", "winSpr", 500, 320, 105),
+        text(
+          "tipsSpr",
+          "",
+          { ...body(34), font: TITLE_FONT, box: { width: 540, height: 96, overflow: "shrink" } },
+          { y: -100 },
+        ),
+        button("nextBtn", VICTORY, "nextGameCallback", {
+          face: "btn_orange",
+          label: "下一关",
+          width: 340,
+          height: 104,
+          y: -205,
+        }),
+        button("backBtn", VICTORY, "closeBtnCallback", {
+          face: "btn_grey",
+          label: "返回",
+          width: 250,
+          height: 88,
+          x: -135,
+          y: -318,
+        }),
+        button("shareBtn", VICTORY, "shareCallback", {
+          face: "btn_green",
+          label: "分享",
+          width: 250,
+          height: 88,
+          x: 135,
+          y: -318,
+          icon: "icon_share",
+        }),
+        // Last, so it lies over the top of the picture's frame.
+        {
+          ...sprite("ribbon", "win_ribbon", 600, 180, { y: 392 }),
+          children: [text("title", "恭喜过关", caption(46, 4), { y: -16 })],
+        },
+      ],
+    },
+  ),
+);
+
+// ---- defeat ----
+
+const DEFEAT = "DefeatPanel";
+
+const CLOUD = { width: 480, height: 223 } as const;
+/** The skin's picture is bound like any prefab asset, so it is loaded with the prefab. */
+const cloudSkin = [
+  { name: "cloud", frame: ref.asset("images/fail_cloud"), x: 0, y: 0, w: CLOUD.width, h: CLOUD.height },
+];
+/** The cloud sighs: it sinks a little and spreads, then rises again. */
+const cloudSad: SkeletonAnimation = {
+  duration: 2.4,
+  keys: [
+    { part: "cloud", time: 0, y: 0, scaleX: 1, scaleY: 1 },
+    { part: "cloud", time: 1.2, y: -10, scaleX: 1.04, scaleY: 0.97 },
+    { part: "cloud", time: 2.4, y: 0, scaleX: 1, scaleY: 1 },
+  ],
+};
+
+export const defeatPrefab = definePrefab(
+  popup(
+    DEFEAT,
+    {
+      addTimerFont: ref.node("content/body/addTimerFont"),
+      timerBtnNode: ref.node("content/body/timerBtn"),
+      restBtnNode: ref.node("content/body/restBtn"),
+      failSkeleton: ref.comp("content/failCloud", "Skeleton"),
+    },
+    {
+      image: "dialog_small",
+      ...SMALL,
+      children: [
+        title("挑战失败", SMALL.titleY),
+        {
+          name: "failCloud",
+          y: 350,
+          width: CLOUD.width,
+          height: CLOUD.height,
+          components: [
+            { type: "Skeleton", props: { skins: { default: cloudSkin }, animations: { sad: cloudSad } } },
+          ],
+        },
+        {
+          name: "body",
+          y: (SMALL.cardTop + SMALL.cardBottom) / 2,
+          width: 540,
+          height: 300,
+          components: [
+            { type: "Layout", props: { type: "vertical", resizeMode: "container", spacingY: 18 } },
+          ],
+          children: [
+            text("subtitle", "差一点点就成功了！", { ...body(34), font: TITLE_FONT }),
+            text("addTimerFont", "观看视频恢复60S", { size: 32, color: RED, font: TITLE_FONT }),
+            button("timerBtn", DEFEAT, "addTimerCallback", {
+              face: "btn_green",
+              label: "看视频加时",
+              width: 360,
+              height: 100,
+              icon: "icon_video_btn",
+            }),
+            button("restBtn", DEFEAT, "restGameCallback", {
+              face: "btn_orange",
+              label: "重新开始",
+              width: 340,
+              height: 100,
+            }),
+            button("backBtn", DEFEAT, "closeBtnCallback", {
+              face: "btn_grey",
+              label: "返回",
+              width: 240,
+              height: 84,
+            }),
+          ],
+        },
+      ],
+    },
+  ),
+);
+
+// ---- hint and answer ----
+
+const TIPS = "TipsPanel";
+
+export const tipsPrefab = definePrefab(
+  popup(
+    TIPS,
+    {
+      tipsBtn: ref.comp("content/tipsBtn", "Button"),
+      answerBtn: ref.comp("content/answerBtn", "Button"),
+      tipsNode: ref.node("content/tipsNode"),
+      answerNode: ref.node("content/answerNode"),
+      tipsStr: ref.comp("content/tipsNode/tipsStr", "Label"),
+      answerSpr: ref.comp("content/answerNode/picture/answerSpr", "Sprite"),
+      answerStr: ref.comp("content/answerNode/answerScroll/view/answerStr", "Label"),
+      answerScroll: ref.comp("content/answerNode/answerScroll", "ScrollView"),
+    },
+    {
+      image: "dialog_bg",
+      ...DIALOG,
+      children: [
+        title("提示", DIALOG.titleY),
+        {
+          name: "tipsNode",
+          children: [
+            text("heading", "—  免费提示  —", { size: 36, color: ORANGE }, { y: 200 }),
+            text(
+              "tipsStr",
+              "",
+              { ...body(34), lineHeight: 56, box: { width: 520, height: 330, overflow: "shrink" } },
+              { y: 10 },
+            ),
+            text("answerHint", "还是想不出来？看看答案吧", body(28, "#a07850"), { y: -205 }),
+          ],
+        },
+        {
+          name: "answerNode",
+          active: false,
+          children: [
+            ...framedPicture("picture", "answerSpr", 520, 350, 95),
+            scrollView(
+              "content/answerNode",
+              "answerScroll",
+              { width: 540, height: 240, y: -240 },
+              text("answerStr", "", {
+                ...body(28),
+                lineHeight: 44,
+                align: "left",
+                box: { width: 520, height: 0, overflow: "resize-height" },
+              }),
+            ),
+          ],
+        },
+        button("tipsBtn", TIPS, "answerBtnCallback", {
+          face: "btn_green",
+          label: "看视频获取提示",
+          width: 420,
+          height: 104,
+          y: -300,
+          icon: "icon_video_btn",
+          active: false,
+        }),
+        button("answerBtn", TIPS, "answerBtnCallback", {
+          face: "btn_orange",
+          label: "看视频获取答案",
+          width: 440,
+          height: 104,
+          y: -300,
+          icon: "icon_video_btn",
+        }),
+        closeButton(TIPS, 282, 372),
+      ],
+    },
+  ),
+);
+
+// ---- unlock ----
+
+const UNLOCK = "UnlockPanel";
+
+export const unlockPrefab = definePrefab(
+  popup(
+    UNLOCK,
+    {
+      videoIndex: ref.comp("content/body/allNode/videoIndex", "Label"),
+      levelNode: ref.node("content/body/levelNode"),
+      videoBtn: ref.node("content/body/levelNode/videoBtn"),
+      levelBtn: ref.node("content/body/allNode/levelBtn"),
+      levelNameStr: ref.comp("content/body/levelNode/levelName", "Label"),
+    },
+    {
+      image: "dialog_small",
+      ...SMALL,
+      children: [
+        title("解锁关卡", SMALL.titleY),
+        {
+          name: "body",
+          y: (SMALL.cardTop + SMALL.cardBottom) / 2,
+          width: 540,
+          height: 320,
+          components: [
+            { type: "Layout", props: { type: "vertical", resizeMode: "container", spacingY: 12 } },
+          ],
+          children: [
+            {
+              name: "levelNode",
+              width: 540,
+              height: 160,
+              children: [
+                sprite("lock", "lock", 50, 60, { x: -190, y: 42 }),
+                text(
+                  "levelName",
+                  "",
+                  { ...body(34), font: TITLE_FONT, box: { width: 380, height: 50, overflow: "shrink" } },
+                  { x: 30, y: 42 },
+                ),
+                button("videoBtn", UNLOCK, "videoUnlock", {
+                  face: "btn_green",
+                  label: "解锁",
+                  width: 300,
+                  height: 96,
+                  y: -32,
+                  icon: "icon_video_btn",
+                }),
+              ],
+            },
+            {
+              name: "allNode",
+              width: 540,
+              height: 150,
+              children: [
+                text("hint", "观看3次视频，解锁全部关卡", body(28), { y: 48 }),
+                button("levelBtn", UNLOCK, "videoAllUnlock", {
+                  face: "btn_orange",
+                  label: "解锁全部",
+                  width: 320,
+                  height: 96,
+                  x: -60,
+                  y: -28,
+                  icon: "icon_video_btn",
+                }),
+                text("videoIndex", "0 / 3", { size: 46, color: ORANGE, outline: 3 }, { x: 175, y: -24 }),
+              ],
+            },
+          ],
+        },
+        closeButton(UNLOCK, 282, 232),
+      ],
+    },
+  ),
+);
+
+// ---- settings ----
+
+const SET = "SetPanel";
+
+/** One row of the settings: the sound's icon and name, and its switch of two states. */
+function switchRow(name: string, icon: string, label: string, handler: string, y: number): PrefabNodeData {
+  return {
+    name,
+    y,
+    width: 540,
+    height: 90,
+    children: [
+      sprite("icon", icon, 80, 80, { x: -210 }),
+      text("name", label, { ...body(36), font: TITLE_FONT }, { x: -100 }),
+      {
+        name: "switch",
+        x: 170,
+        width: 140,
+        height: 70,
+        components: [
+          {
+            type: "Button",
+            props: { transition: "scale", zoomScale: 0.95, clickEvents: [onClick(SET, handler)] },
+          },
+        ],
+        children: [
+          sprite("on", "switch_on", 140, 70),
+          sprite("off", "switch_off", 140, 70, { active: false }),
+        ],
+      },
+    ],
+  };
+}
+
+export const setPrefab = definePrefab(
+  popup(
+    SET,
+    {
+      musicNode: [ref.node("content/effectRow/switch/on"), ref.node("content/effectRow/switch/off")],
+      soundNode: [ref.node("content/musicRow/switch/on"), ref.node("content/musicRow/switch/off")],
+    },
+    {
+      image: "dialog_small",
+      ...SMALL,
+      children: [
+        title("设置", SMALL.titleY),
+        switchRow("effectRow", "icon_sound", "音效", "effectMusicCallback", 62),
+        switchRow("musicRow", "icon_music", "音乐", "soundMusicCallback", -48),
+        link("privacyLink", SET, "privacyToastCallback", "隐私政策", -130, -158),
+        link("termLink", SET, "termToastCallback", "用户协议", 130, -158),
+        closeButton(SET, 282, 232),
+      ],
+    },
+  ),
+);
+
+// ---- documents ----
+
+/** A document viewer: its title and its pages, stacked in a vertical scroll view. */
+function documentPrefab(name: string, heading: string, pagePrefix: string, pages: number): PrefabNodeData {
+  const pageNodes = Array.from({ length: pages }, (_, i) =>
+    sprite(`${pagePrefix}${i}`, `${pagePrefix}${i}`, PAGE.width, PAGE.height),
+  );
+  return popup(
+    name,
+    { pageScroll: ref.comp("content/pageScroll", "ScrollView") },
+    {
+      image: "doc_frame",
+      width: DOC.width,
+      height: DOC.height,
+      children: [
+        title(heading, DOC.titleY),
+        scrollView(
+          "content",
+          "pageScroll",
+          { width: DOC.viewWidth, height: DOC.viewHeight, y: DOC.viewY },
+          {
+            name: "pages",
+            width: PAGE.width,
+            height: PAGE.height,
+            components: [
+              { type: "Layout", props: { type: "vertical", resizeMode: "container", spacingY: PAGE.gap } },
+            ],
+            children: pageNodes,
+          },
+        ),
+        closeButton(name, DOC.width / 2 - 30, DOC.height / 2 - 30),
+      ],
+    },
+  );
+}
+
+export const privacyPrefab = definePrefab(documentPrefab("PrivacyToast", "隐私政策", "ys_", PRIVACY_PAGES));
+export const termsPrefab = definePrefab(documentPrefab("TermToast", "用户协议", "xy_", TERMS_PAGES));
+
+// ---- consent ----
+
+const CONSENT = "GameToastPanel";
+
+const CONSENT_NOTICE =
+  "欢迎来到 Quillora！\n" +
+  "开始游戏前，请仔细阅读《用户协议》和《隐私政策》。\n" +
+  "游戏的设置和关卡进度只保存在你的设备上；广告和统计由你所在的平台提供，游戏本身不收集你的个人信息。\n" +
+  "点击“同意”即表示你已阅读并同意上述内容。";
+
+export const consentPrefab = definePrefab(
+  popup(
+    CONSENT,
+    {},
+    {
+      image: "dialog_bg",
+      ...DIALOG,
+      children: [
+        title("温馨提示", DIALOG.titleY),
+        text(
+          "notice",
+          CONSENT_NOTICE,
+          {
+            ...body(28),
+            lineHeight: 46,
+            align: "left",
+            box: { width: 520, height: 390, overflow: "shrink" },
+          },
+          { y: 45 },
+        ),
+        link("termLink", CONSENT, "termToastCallback", "《用户协议》", -130, -190),
+        link("privacyLink", CONSENT, "privacyToastCallback", "《隐私政策》", 130, -190),
+        button("refuseBtn", CONSENT, "closeAppCallback", {
+          face: "btn_grey",
+          label: "不同意",
+          width: 250,
+          height: 92,
+          x: -135,
+          y: -300,
+        }),
+        button("agreeBtn", CONSENT, "closeBtnCallback", {
+          face: "btn_orange",
+          label: "同意",
+          width: 250,
+          height: 92,
+          x: 135,
+          y: -300,
+        }),
+      ],
+    },
+  ),
+);
