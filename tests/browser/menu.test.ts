@@ -44,6 +44,33 @@ async function pointOf(page: Page, panelKey: string, field: string): Promise<{ x
   return { x: left + world.x * scale, y: top + (DESIGN.height - world.y) * scale };
 }
 
+/** Page coordinates of the first node of that name under a panel's root. */
+async function pointOfNamed(page: Page, panelKey: string, name: string): Promise<{ x: number; y: number }> {
+  const world = await page.evaluate(
+    ([key, wanted]) => {
+      type N = NodeLike & { name: string; children: N[] };
+      const g = (window as ProbedWindow).__game;
+      const panel = g?.zorq?.panelRouter.getPanel(g.PanelConfigs[key]) as { node?: N } | null | undefined;
+      const search = (n: N | undefined): N | undefined =>
+        !n ? undefined : n.name === wanted ? n : n.children.map(search).find(Boolean);
+      const node = search(panel?.node);
+      return node ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+    },
+    [panelKey, name] as const,
+  );
+  if (!world) throw new Error(`no node "${name}" on panel ${panelKey}`);
+  return toPage(page, world);
+}
+
+async function toPage(page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const box = await page.locator("canvas").boundingBox();
+  if (!box) throw new Error("no canvas on the page");
+  const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
+  const left = box.x + (box.width - DESIGN.width * scale) / 2;
+  const top = box.y + (box.height - DESIGN.height * scale) / 2;
+  return { x: left + world.x * scale, y: top + (DESIGN.height - world.y) * scale };
+}
+
 const showing = (page: Page, key: string) =>
   page.evaluate((k) => {
     const g = (window as ProbedWindow).__game;
@@ -94,6 +121,23 @@ describe("menu to level list", () => {
     expect(await page.evaluate(() => (window as ProbedWindow).__game?.error ?? null)).toBeNull();
     await page.waitForTimeout(1000);
     await screenshot(page, "menu");
+  });
+
+  it("asks for consent once over the menu; agreeing closes the dialog", async () => {
+    const { page } = game;
+    await page.waitForFunction(() => {
+      const g = (window as ProbedWindow).__game;
+      return g?.zorq?.panelRouter.isShowing(g.PanelConfigs.gameToastPanel) ?? false;
+    });
+    await page.waitForTimeout(600);
+    await screenshot(page, "consent");
+    const agree = await pointOfNamed(page, "gameToastPanel", "agreeBtn");
+    await page.touchscreen.tap(agree.x, agree.y);
+    await page.waitForFunction(() => {
+      const g = (window as ProbedWindow).__game;
+      return !(g?.zorq?.panelRouter.isShowing(g.PanelConfigs.gameToastPanel) ?? true);
+    });
+    expect(await page.evaluate(() => localStorage.getItem("WD_WORD_ONCE_GAME"))).toBe("true");
   });
 
   it("start opens the level list and the menu goes", async () => {

@@ -4,9 +4,9 @@ import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
+import { forcedVideoOnQQ, sendVideoTag } from "../../game/adRules";
 import type { DefeatData } from "../../game/LevelTypes";
 import { EVENT, PopupPanel, SOUND } from "./PopupPanel";
-import { forcedVideoOnQQ, sendVideoTag } from "./videoRules";
 
 const EXTRA_TIME_TAG = {
   started: "失败加时播放开始",
@@ -79,7 +79,7 @@ export class DefeatPanel extends PopupPanel {
       console.error("defeatPanel: restart pressed without a play to restart; nothing happens");
       return;
     }
-    forcedVideoOnQQ();
+    forcedVideoOnQQ(true);
     zorq.sdk.hideCustomAd(0);
     this.leaveThen(() => {
       zorq.panelRouter.hide({ panel: PanelConfigs.defeatPanel });

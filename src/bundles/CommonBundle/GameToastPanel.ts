@@ -42,13 +42,5 @@ export class GameToastPanel extends PopupPanel {
   }
 }
 
-/**
- * Shows the consent dialog while it has not been agreed to: called when the main menu appears, so
- * the dialog lies over it at the first start and at every start until the player agrees.
- */
-export function showConsentIfNeeded(): void {
-  if (GameConfig.onceGame) return;
-  zorq.panelRouter.show({ panel: PanelConfigs.gameToastPanel });
-}
 
 registerComponent("GameToastPanel", GameToastPanel);

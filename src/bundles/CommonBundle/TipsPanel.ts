@@ -8,11 +8,11 @@ import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { Util } from "../../framework/util/Util";
+import { sendVideoTag } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
 import type { LevelEntry } from "../../game/data/LevelConfig";
 import { PopupPanel, RESULT_SLIDE } from "./PopupPanel";
 import { fitPicture } from "./pictureFit";
-import { sendVideoTag } from "./videoRules";
 
 const ANSWER_VIDEO_TAG = "获取答案播放开始";
 /** Shown on the answer page of a level that has no answer picture of its own. */

@@ -6,11 +6,11 @@ import { zorq } from "../../framework/core/zorq";
 import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
+import { sendVideoTag } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
 import type { UnlockData } from "../../game/LevelTypes";
 import { allDisplayPositions, openDisplayPositions } from "./levelProgress";
 import { EVENT, PopupPanel } from "./PopupPanel";
-import { sendVideoTag } from "./videoRules";
 
 /** Unlock-all videos that open every level. */
 const VIDEOS_FOR_ALL = 3;

@@ -12,13 +12,13 @@ import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
 import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
 import { Util } from "../../framework/util/Util";
+import { forcedVideoOnQQ } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
 import type { LevelLaunchData } from "../../game/LevelTypes";
 import { openDisplayPositions } from "./levelProgress";
 import { EVENT, PopupPanel, RESULT_SLIDE, SOUND } from "./PopupPanel";
 import { fitPicture } from "./pictureFit";
-import { forcedVideoOnQQ } from "./videoRules";
 
 const WIN_PICTURE = "images/win_bj";
 const WIN_TAG = "关卡胜利";
@@ -125,7 +125,7 @@ export class VictoryPanel extends PopupPanel {
 
   nextGameCallback(): void {
     if (this.leaving) return;
-    forcedVideoOnQQ();
+    forcedVideoOnQQ(true);
     zorq.sdk.showInterAd();
     zorq.sdk.hideCustomAd(0);
     zorq.audioMgr.resumeBGM();

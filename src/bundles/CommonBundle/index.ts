@@ -20,7 +20,7 @@ import {
   victoryPrefab,
 } from "./prefabs";
 
-export { showConsentIfNeeded } from "./GameToastPanel";
+export { showConsentIfNeeded } from "../../game/adRules";
 
 /** The pop-ups shown over the screens: results, hint and answer, unlocking, settings, documents, consent. */
 export default defineBundle({

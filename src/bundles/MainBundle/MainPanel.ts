@@ -10,8 +10,8 @@ import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
 import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
-import { MathUtils } from "../../framework/util/MathUtils";
-import { GameConfig, MODEL_STATE } from "../../game/data/GameConfig";
+import { forcedVideoOnQQ, showConsentIfNeeded } from "../../game/adRules";
+import { MODEL_STATE } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
 
 const ANIMATION = { idle: "daiji1", reaction: "daiji2" } as const;
@@ -22,9 +22,6 @@ const SOUND = {
   typing: "music/jianpan",
   laugh: "music/jianxiao",
 } as const;
-
-/** What QQ's remote `p15` asks of the forced video on start: never, one press in two, every press. */
-const FORCED_VIDEO = { never: 0, half: 50, always: 100 } as const;
 
 /** Seconds between pressing start and the level list. */
 const LIST_DELAY_SECONDS = 1;
@@ -57,6 +54,7 @@ export class MainPanel extends PanelComponent {
     if (this.startNode) this.startNode.active = true;
     if (PlatformHelper.platformType === PlatformType.WEB_WECHAT) this.useWeChatLogo();
     console.log(" LevelConfig.levelArr====", JSON.stringify(LevelConfig.levelArr));
+    showConsentIfNeeded();
     void zorq.audioMgr.playSFX(SOUND.typing, false, BundleConfigs.MainBundle);
   }
 
@@ -70,8 +68,7 @@ export class MainPanel extends PanelComponent {
     zorq.audioMgr.stopAllSFX();
     void zorq.audioMgr.playSFX(SOUND.click);
     void zorq.audioMgr.playSFX(SOUND.laugh, true, BundleConfigs.MainBundle);
-    if (PlatformHelper.platformType === PlatformType.WEB_QQ && GameConfig.cityControl !== 0)
-      this.forcedVideo();
+    forcedVideoOnQQ(false);
     this.startNode.active = false;
     zorq.sdk.addAnalysis({ eventId: AnalysisEnum.GAME_BEGAN, info: { lv: "", tag: "进入选关" } });
     this.roleSpine?.setAnimation(0, ANIMATION.reaction, true);
@@ -97,18 +94,6 @@ export class MainPanel extends PanelComponent {
       data: { layer: MODEL_STATE.ENTER_MODEL },
       onShowed: () => zorq.panelRouter.hide({ panel: PanelConfigs.mainPanel }),
     });
-  }
-
-  /**
-   * QQ's forced video: a video that rewards nothing before the list, on the share of presses the
-   * remote `p15` asks for. Unlike the result panels' rule, start does not look at `p17`.
-   */
-  private forcedVideo(): void {
-    const control = zorq.sdk.getControl();
-    const p15 = control === true ? undefined : control?.adparams?.p15;
-    const play =
-      p15 === FORCED_VIDEO.always || (p15 === FORCED_VIDEO.half && MathUtils.randomInt(0, 2) === 0);
-    if (play) zorq.sdk.showRewardedAd();
   }
 
   private useWeChatLogo(): void {
