@@ -3,9 +3,9 @@
 import { readFileSync } from "node:fs";
 import { resolve as resolvePath } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { MEN_PICTURES } from "../../src/bundles/LoadBundle/character";
 import { LOAD_CHAIN, LoadPanel } from "../../src/bundles/LoadBundle/LoadPanel";
 import { LEVEL_NOT_READY_TIP } from "../../src/bundles/LoadBundle/LoadResPanel";
+import { MEN_PICTURES } from "../../src/bundles/shared/character";
 import { defineBundle } from "../../src/engine/assets";
 import type { Skeleton } from "../../src/engine/components/Skeleton";
 import type { Node } from "../../src/engine/Node";

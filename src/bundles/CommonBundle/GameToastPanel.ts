@@ -19,14 +19,6 @@ export class GameToastPanel extends PopupPanel {
     req.onHided();
   }
 
-  privacyToastCallback(): void {
-    this.openDocument(PanelConfigs.privacyToast);
-  }
-
-  termToastCallback(): void {
-    this.openDocument(PanelConfigs.termToast);
-  }
-
   /** Agree. */
   closeBtnCallback(): void {
     this.playClick();
@@ -41,6 +33,5 @@ export class GameToastPanel extends PopupPanel {
     zorq.sdk.closeApp();
   }
 }
-
 
 registerComponent("GameToastPanel", GameToastPanel);

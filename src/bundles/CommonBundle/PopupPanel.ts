@@ -2,7 +2,7 @@ import type { Node } from "../../engine/Node";
 import { tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import { PanelComponent } from "../../framework/engine/router/PanelComponent";
-import type { PanelConfig } from "../../framework/engine/router/PanelConfigs";
+import { type PanelConfig, PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 
 /** Sounds the pop-ups play, all from the shared resources bundle. */
 export const SOUND = {
@@ -69,10 +69,14 @@ export class PopupPanel extends PanelComponent {
     void zorq.audioMgr.playSFX(SOUND.click);
   }
 
-  /** Opens a document viewer over this dialog, which stays as it is underneath. */
-  protected openDocument(viewer: PanelConfig): void {
-    this.playClick();
-    zorq.panelRouter.show({ panel: viewer });
+  /** The privacy policy button of the dialogs that offer the two documents. */
+  privacyToastCallback(): void {
+    this.openDocument(PanelConfigs.privacyToast);
+  }
+
+  /** The user terms button of the same dialogs. */
+  termToastCallback(): void {
+    this.openDocument(PanelConfigs.termToast);
   }
 
   /** The dialog rises into place while the backdrop darkens; then `done`. */
@@ -104,6 +108,12 @@ export class PopupPanel extends PanelComponent {
       .to(style.seconds, { position: { x: 0, y: style.rise }, opacity: 0 }, { easing: "sineOut" })
       .call(() => done())
       .start();
+  }
+
+  /** Opens a document viewer over this dialog, which stays as it is underneath. */
+  private openDocument(viewer: PanelConfig): void {
+    this.playClick();
+    zorq.panelRouter.show({ panel: viewer });
   }
 
   private readonly showInterstitial = (): void => {

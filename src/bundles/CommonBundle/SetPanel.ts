@@ -50,14 +50,6 @@ export class SetPanel extends PopupPanel {
     this.playClick();
   }
 
-  privacyToastCallback(): void {
-    this.openDocument(PanelConfigs.privacyToast);
-  }
-
-  termToastCallback(): void {
-    this.openDocument(PanelConfigs.termToast);
-  }
-
   closeBtnCallback(): void {
     this.playClick();
     zorq.panelRouter.hide({ panel: PanelConfigs.setPanel });

@@ -1,12 +1,20 @@
-import { definePrefab, type PrefabComponentData, type PrefabNodeData, ref } from "../../engine/assets";
+import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
 import type { HorizontalAlign, LabelOverflow } from "../../engine/components/Label";
 import type { SkeletonAnimation } from "../../engine/components/Skeleton";
 import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
-import { Color } from "../../engine/math";
+import {
+  BROWN,
+  text as kitText,
+  pictureButton,
+  pressable,
+  SCREEN,
+  screenPanel,
+  sprite,
+  WHITE,
+} from "../shared/prefabKit";
 
-// ---- the kit: sizes of the pictures and the palette ----
+// ---- sizes of the pictures and the palette ----
 
-const SCREEN = { width: 750, height: 1334 } as const;
 /** The tall dialog: an orange header band of 124 over a cream card. */
 const DIALOG = { width: 620, height: 820, titleY: 346, cardTop: 262, cardBottom: -370 } as const;
 /** The short dialog. */
@@ -19,32 +27,13 @@ const TERMS_PAGES = 8;
 
 const BACKDROP_OPACITY = 160;
 
-const INK = "#5a3a22";
-const WHITE = "#ffffff";
 const ORANGE = "#ff8a3d";
 const TEAL = "#2ec4b6";
 const RED = "#ff4d4f";
-const INK_COLOR = Color.fromHex(INK);
 
 type Face = "btn_orange" | "btn_green" | "btn_grey";
 
 // ---- builders ----
-
-const picture = (image: string): PrefabComponentData => ({
-  type: "Sprite",
-  props: { spriteFrame: ref.asset(`images/${image}`) },
-});
-
-/** A node showing a picture of the kit. */
-function sprite(
-  name: string,
-  image: string,
-  width: number,
-  height: number,
-  at: Partial<PrefabNodeData> = {},
-) {
-  return { name, width, height, ...at, components: [picture(image)] } satisfies PrefabNodeData;
-}
 
 interface TextStyle {
   size: number;
@@ -54,42 +43,36 @@ interface TextStyle {
   align?: HorizontalAlign;
   /** A box to wrap (or shrink) the text in; without one the node fits the text. */
   box?: { width: number; height: number; overflow: LabelOverflow };
+  /** The width of a brown outline. */
   outline?: number;
 }
 
+/** The pop-ups' texts: centred on their node, in the title face unless the style says otherwise. */
 function text(
   name: string,
   string: string,
   style: TextStyle,
   at: Partial<PrefabNodeData> = {},
 ): PrefabNodeData {
-  const components: PrefabComponentData[] = [
-    {
-      type: "Label",
-      props: {
-        string,
-        fontSize: style.size,
-        lineHeight: style.lineHeight ?? Math.round(style.size * 1.3),
-        fontFamily: style.font ?? TITLE_FONT,
-        horizontalAlign: style.align ?? "center",
-        verticalAlign: "center",
-        overflow: style.box?.overflow ?? "none",
-        enableWrapText: style.box !== undefined,
-      },
-    },
-  ];
-  if (style.outline)
-    components.push({ type: "LabelOutline", props: { color: INK_COLOR, width: style.outline } });
-  const box = style.box ? { width: style.box.width, height: style.box.height } : {};
-  return { name, color: style.color, ...box, ...at, components };
+  const { box, outline } = style;
+  const look = {
+    size: style.size,
+    color: style.color,
+    font: style.font ?? TITLE_FONT,
+    lineHeight: style.lineHeight,
+    align: style.align ?? "center",
+    verticalAlign: "center",
+    overflow: box?.overflow ?? "none",
+    wrap: box !== undefined,
+    outline: outline ? { color: BROWN, width: outline } : undefined,
+  } as const;
+  const size = box ? { width: box.width, height: box.height } : {};
+  return kitText(name, string, look, { ...size, ...at });
 }
 
 /** A white caption with a brown outline, as every title and button of the game wears. */
 const caption = (size: number, outline = 3): TextStyle => ({ size, color: WHITE, outline });
-const body = (size: number, color = INK): TextStyle => ({ size, color, font: BODY_FONT });
-
-/** A click handler calling a method of the panel on the prefab's root. */
-const onClick = (panel: string, handler: string) => ({ target: ref.node("."), component: panel, handler });
+const body = (size: number, color = BROWN): TextStyle => ({ size, color, font: BODY_FONT });
 
 interface ButtonLook {
   face: Face;
@@ -121,39 +104,25 @@ function button(name: string, panel: string, handler: string, look: ButtonLook):
       }),
     );
   }
-  return {
+  return pictureButton(
     name,
-    x: look.x ?? 0,
-    y: look.y ?? 0,
+    look.face,
     width,
     height,
-    active: look.active,
-    components: [
-      picture(look.face),
-      {
-        type: "Button",
-        props: { transition: "scale", zoomScale: 0.92, clickEvents: [onClick(panel, handler)] },
-      },
-    ],
-    children,
-  };
+    { component: panel, handler, zoomScale: 0.92 },
+    { x: look.x ?? 0, y: look.y ?? 0, active: look.active, children },
+  );
 }
 
 function closeButton(panel: string, x: number, y: number, handler = "closeBtnCallback"): PrefabNodeData {
-  return {
-    name: "closeBtn",
-    x,
-    y,
-    width: 80,
-    height: 80,
-    components: [
-      picture("btn_close"),
-      {
-        type: "Button",
-        props: { transition: "scale", zoomScale: 0.9, clickEvents: [onClick(panel, handler)] },
-      },
-    ],
-  };
+  return pictureButton(
+    "closeBtn",
+    "btn_close",
+    80,
+    80,
+    { component: panel, handler, zoomScale: 0.9 },
+    { x, y },
+  );
 }
 
 /** A tappable teal text with a line under it. */
@@ -173,15 +142,10 @@ function link(
     y,
     width: width + 40,
     height: 64,
-    components: [
-      {
-        type: "Button",
-        props: { transition: "scale", zoomScale: 0.94, clickEvents: [onClick(panel, handler)] },
-      },
-    ],
+    components: [pressable({ component: panel, handler, zoomScale: 0.94 })],
     children: [
       text("label", label, { size, color: TEAL }),
-      { name: "underline", y: -22, width, height: 4, color: TEAL, components: [picture("singleColor")] },
+      sprite("underline", "singleColor", width, 4, { y: -22, color: TEAL }),
     ],
   };
 }
@@ -196,15 +160,8 @@ function framedPicture(
 ): PrefabNodeData[] {
   const border = 6;
   return [
-    {
-      name: `${name}Frame`,
-      y,
-      width: width + border * 2,
-      height: height + border * 2,
-      color: INK,
-      components: [picture("singleColor")],
-    },
-    { name: `${name}Paper`, y, width, height, components: [picture("singleColor")] },
+    sprite(`${name}Frame`, "singleColor", width + border * 2, height + border * 2, { y, color: BROWN }),
+    sprite(`${name}Paper`, "singleColor", width, height, { y }),
     {
       name,
       y,
@@ -263,34 +220,16 @@ function popup(
   dialog: { image: string; width: number; height: number; children: PrefabNodeData[] },
   extra: PrefabNodeData[] = [],
 ): PrefabNodeData {
-  return {
+  return screenPanel(
     name,
-    width: SCREEN.width,
-    height: SCREEN.height,
-    components: [
-      { type: "BlockInputEvents" },
-      {
-        type: name,
-        props: { dialogBgNode: ref.node("bg"), dialogContentNode: ref.node("content"), ...props },
-      },
-    ],
-    children: [
-      {
-        name: "bg",
-        width: SCREEN.width,
-        height: SCREEN.height,
-        opacity: BACKDROP_OPACITY,
-        components: [picture("mask_bg")],
-      },
-      {
-        name: "content",
-        width: dialog.width,
-        height: dialog.height,
-        components: [picture(dialog.image)],
+    { dialogBgNode: ref.node("bg"), dialogContentNode: ref.node("content"), ...props },
+    [
+      sprite("bg", "mask_bg", SCREEN.width, SCREEN.height, { opacity: BACKDROP_OPACITY }),
+      sprite("content", dialog.image, dialog.width, dialog.height, {
         children: [...extra, ...dialog.children],
-      },
+      }),
     ],
-  };
+  );
 }
 
 const title = (string: string, y: number) => text("title", string, caption(46, 4), { y });
@@ -606,12 +545,7 @@ function switchRow(name: string, icon: string, label: string, handler: string, y
         x: 170,
         width: 140,
         height: 70,
-        components: [
-          {
-            type: "Button",
-            props: { transition: "scale", zoomScale: 0.95, clickEvents: [onClick(SET, handler)] },
-          },
-        ],
+        components: [pressable({ component: SET, handler, zoomScale: 0.95 })],
         children: [
           sprite("on", "switch_on", 140, 70),
           sprite("off", "switch_off", 140, 70, { active: false }),

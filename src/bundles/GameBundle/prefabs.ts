@@ -1,8 +1,7 @@
 import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
-import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
-
-const BROWN = "#5a3a22";
+import { TITLE_FONT } from "../../engine/fonts";
+import { BROWN, pictureButton, sprite, text } from "../shared/prefabKit";
 
 /** The top bar spans the frame's width and sits on its top edge; its cream plate holds the task line. */
 const BAR = { width: DESIGN_WIDTH, height: 170 };
@@ -23,82 +22,33 @@ const ADD_TIME_X = TIMER.x + TIMER.width / 2 + ROUND_BUTTON / 2;
 
 /** A button that shrinks under the finger and calls a method of the HUD. */
 function hudButton(name: string, image: string, handler: string, x: number): PrefabNodeData {
-  return {
-    name,
-    x,
-    width: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    components: [
-      { type: "Sprite", props: { spriteFrame: ref.asset(`images/${image}`) } },
-      {
-        type: "Button",
-        props: {
-          transition: "scale",
-          clickEvents: [{ target: ref.node("."), component: "UIManager", handler }],
-        },
-      },
-    ],
-  };
+  return pictureButton(name, image, ROUND_BUTTON, ROUND_BUTTON, { component: "UIManager", handler }, { x });
 }
 
-const titleBar: PrefabNodeData = {
-  name: "game_title_bj",
+/** A one-line label that shrinks into its box rather than wrap. */
+const fitted = { overflow: "shrink", wrap: false, color: BROWN } as const;
+
+const titleBar: PrefabNodeData = sprite("game_title_bj", "hud_top", BAR.width, BAR.height, {
   y: BAR_Y,
-  width: BAR.width,
-  height: BAR.height,
-  components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/hud_top") } }],
   children: [
-    {
-      name: "title",
-      y: TITLE.y,
-      width: TITLE.width,
-      height: TITLE.height,
-      color: BROWN,
-      components: [
-        {
-          type: "Label",
-          props: {
-            string: "",
-            fontFamily: TITLE_FONT,
-            fontSize: TITLE.fontSize,
-            lineHeight: TITLE.height,
-            overflow: "shrink",
-            enableWrapText: false,
-          },
-        },
-      ],
-    },
-    {
-      name: "timer",
+    text(
+      "title",
+      "",
+      { ...fitted, font: TITLE_FONT, size: TITLE.fontSize, lineHeight: TITLE.height },
+      { y: TITLE.y, width: TITLE.width, height: TITLE.height },
+    ),
+    sprite("timer", "timer_bg", TIMER.width, TIMER.height, {
       x: TIMER.x,
       y: ROW_Y,
-      width: TIMER.width,
-      height: TIMER.height,
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/timer_bg") } }],
       children: [
-        {
-          name: "timerStr",
-          x: TIMER_TEXT.x,
-          width: TIMER_TEXT.width,
-          height: TIMER.height,
-          color: BROWN,
-          components: [
-            {
-              type: "Label",
-              props: {
-                string: "剩余时间:60",
-                fontFamily: BODY_FONT,
-                fontSize: TIMER.fontSize,
-                lineHeight: TIMER.height,
-                bold: true,
-                overflow: "shrink",
-                enableWrapText: false,
-              },
-            },
-          ],
-        },
+        text(
+          "timerStr",
+          "剩余时间:60",
+          { ...fitted, size: TIMER.fontSize, lineHeight: TIMER.height, bold: true },
+          { x: TIMER_TEXT.x, width: TIMER_TEXT.width, height: TIMER.height },
+        ),
       ],
-    },
+    }),
     {
       name: "buttomLayout",
       y: ROW_Y,
@@ -111,7 +61,7 @@ const titleBar: PrefabNodeData = {
       ],
     },
   ],
-};
+});
 
 /**
  * The game screen: a paper backdrop that keeps touches from the list below, the level's content

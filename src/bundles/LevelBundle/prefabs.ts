@@ -1,12 +1,18 @@
 import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
 import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
 import { Color, Size } from "../../engine/math";
-
-const BROWN = "#5a3a22";
-const CREAM = "#fff4e0";
-const WHITE = "#ffffff";
-const OUTLINE = Color.fromHex(BROWN);
-const RIBBON_OUTLINE = Color.fromHex("#c93234");
+import {
+  BROWN,
+  CREAM,
+  pictureButton,
+  pressable,
+  rootHandler,
+  SCREEN,
+  screenPanel,
+  sprite,
+  type TextStyle,
+  text,
+} from "../shared/prefabKit";
 
 /** The page area: the plate, and the page view inside it with two columns of three cards. */
 const PLATE = { y: 24, width: 690, height: 900 };
@@ -21,73 +27,35 @@ const TOP_BAR_Y = 592;
 const PAGER_Y = -500;
 const BOTTOM_BAR_Y = -600;
 
-type Handler = { component: string; handler: string };
-const onPanel = (handler: string): Handler => ({ component: "LevelPanel", handler });
-
-/** A pressable picture that shrinks a little under the finger and calls the panel on the prefab's root. */
+/** A button of the list: a picture that shrinks a little under the finger and calls the panel. */
 function button(
   name: string,
-  picture: string,
-  at: { x: number; y: number; w: number; h: number },
-  h: Handler,
+  image: string,
+  at: { x: number; w: number; h: number },
+  handler: string,
   children: PrefabNodeData[] = [],
 ): PrefabNodeData {
-  return {
+  return pictureButton(
     name,
-    x: at.x,
-    y: at.y,
-    width: at.w,
-    height: at.h,
-    components: [
-      { type: "Sprite", props: { spriteFrame: ref.asset(picture) } },
-      {
-        type: "Button",
-        props: { transition: "scale", zoomScale: 0.92, clickEvents: [{ target: ref.node("."), ...h }] },
-      },
-    ],
-    children,
-  };
+    image,
+    at.w,
+    at.h,
+    { component: "LevelPanel", handler, zoomScale: 0.92 },
+    { x: at.x, children },
+  );
 }
 
-function text(
-  name: string,
-  string: string,
-  o: {
-    x?: number;
-    y?: number;
-    w: number;
-    h: number;
-    size: number;
-    font?: string;
-    color?: string;
-    outline?: Color;
-    outlineWidth?: number;
-  },
-): PrefabNodeData {
+/** The list's captions: in the title face, centred in their box and shrunk to fit it, outlined in brown. */
+function caption(size: number, outline: number, more: Partial<TextStyle> = {}): TextStyle {
   return {
-    name,
-    x: o.x ?? 0,
-    y: o.y ?? 0,
-    width: o.w,
-    height: o.h,
-    color: o.color ?? WHITE,
-    components: [
-      {
-        type: "Label",
-        props: {
-          string,
-          fontFamily: o.font ?? TITLE_FONT,
-          fontSize: o.size,
-          lineHeight: Math.round(o.size * 1.2),
-          overflow: "shrink",
-          horizontalAlign: "center",
-          verticalAlign: "center",
-        },
-      },
-      ...(o.outline
-        ? [{ type: "LabelOutline", props: { color: o.outline, width: o.outlineWidth ?? 4 } }]
-        : []),
-    ],
+    size,
+    font: TITLE_FONT,
+    lineHeight: Math.round(size * 1.2),
+    overflow: "shrink",
+    align: "center",
+    verticalAlign: "center",
+    outline: { color: BROWN, width: outline },
+    ...more,
   };
 }
 
@@ -113,61 +81,28 @@ export const levelPageItemPrefab = definePrefab({
         makingMark: ref.node("ribbon"),
       },
     },
-    {
-      type: "Button",
-      props: {
-        transition: "scale",
-        zoomScale: 0.95,
-        clickEvents: [{ target: ref.node("."), component: "LevelPageItem", handler: "enterGameCallback" }],
-      },
-    },
+    pressable({ component: "LevelPageItem", handler: "enterGameCallback", zoomScale: 0.95 }),
   ],
   children: [
-    {
-      name: "bg",
-      width: ITEM.width,
-      height: ITEM.height,
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/G_button_02") } }],
-    },
+    sprite("bg", "G_button_02", ITEM.width, ITEM.height),
     { name: "icon", y: 36, width: 192, height: 160, components: [{ type: "Sprite", props: {} }] },
-    text("name", "", { y: -97, w: 196, h: 50, size: 30, outline: OUTLINE, outlineWidth: 4 }),
-    {
-      name: "icon_video",
-      y: 36,
-      width: 84,
-      height: 84,
-      active: false,
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/icon_video") } }],
-    },
-    {
-      name: "ribbon",
+    text("name", "", caption(30, 4), { y: -97, width: 196, height: 50 }),
+    sprite("icon_video", "icon_video", 84, 84, { y: 36, active: false }),
+    sprite("ribbon", "ribbon_wip", 120, 40, {
       x: -62,
       y: 108,
-      width: 120,
-      height: 40,
       angle: 28,
       active: false,
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/ribbon_wip") } }],
       children: [
-        text("label", "制作中", {
-          y: 1,
-          w: 96,
-          h: 34,
-          size: 22,
-          font: BODY_FONT,
-          outline: RIBBON_OUTLINE,
-          outlineWidth: 3,
-        }),
+        text(
+          "label",
+          "制作中",
+          caption(22, 3, { font: BODY_FONT, outline: { color: "#c93234", width: 3 } }),
+          { y: 1, width: 96, height: 34 },
+        ),
       ],
-    },
-    {
-      name: "bao",
-      x: 92,
-      y: 118,
-      width: 76,
-      height: 76,
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/bao") } }],
-    },
+    }),
+    sprite("bao", "bao", 76, 76, { x: 92, y: 118 }),
   ],
 });
 
@@ -203,170 +138,99 @@ export const pageViewItemPrefab = definePrefab({
 });
 
 /** The level list: background, title bar, the page view on its plate, the pager and the bottom buttons. */
-export const levelPanelPrefab = definePrefab({
-  name: "LevelPanel",
-  width: 750,
-  height: 1334,
-  components: [
-    { type: "BlockInputEvents" },
+export const levelPanelPrefab = definePrefab(
+  screenPanel(
+    "LevelPanel",
     {
-      type: "LevelPanel",
-      props: {
-        dialogBgNode: ref.node("bg"),
-        dialogContentNode: ref.node("content"),
-        levelContent: ref.node("content/pageView/view/pages"),
-        pageView: ref.comp("content/pageView", "PageView"),
-        pageViewItem: ref.asset("prefab/PageViewItem"),
-        pageStr: ref.comp("content/pager/pageStr", "Label"),
-        leftArrow: ref.node("content/pager/arrow_left"),
-        rightArrow: ref.node("content/pager/arrow_right"),
-      },
+      dialogBgNode: ref.node("bg"),
+      dialogContentNode: ref.node("content"),
+      levelContent: ref.node("content/pageView/view/pages"),
+      pageView: ref.comp("content/pageView", "PageView"),
+      pageViewItem: ref.asset("prefab/PageViewItem"),
+      pageStr: ref.comp("content/pager/pageStr", "Label"),
+      leftArrow: ref.node("content/pager/arrow_left"),
+      rightArrow: ref.node("content/pager/arrow_right"),
     },
-  ],
-  children: [
-    {
-      name: "bg",
-      width: 750,
-      height: 1334,
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/level_bg") } }],
-    },
-    {
-      name: "content",
-      width: 750,
-      height: 1334,
-      children: [
-        {
-          name: "topBar",
-          y: TOP_BAR_Y,
-          width: 750,
-          height: 110,
-          children: [
-            button(
-              "common_btn_back",
-              "images/btn_back",
-              { x: -300, y: 0, w: 96, h: 96 },
-              onPanel("backCallback"),
-            ),
-            text("title", "选择关卡", {
-              w: 360,
-              h: 90,
-              size: 64,
-              color: CREAM,
-              outline: OUTLINE,
-              outlineWidth: 6,
-            }),
-          ],
-        },
-        {
-          name: "page_bg",
-          y: PLATE.y,
-          width: PLATE.width,
-          height: PLATE.height,
-          components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/page_bg") } }],
-        },
-        {
-          name: "pageView",
-          y: PAGE.y,
-          width: PAGE.width,
-          height: PAGE.height,
-          components: [
-            {
-              type: "PageView",
-              props: {
-                content: ref.node("content/pageView/view/pages"),
-                indicator: ref.comp("content/pageView/indicator", "PageViewIndicator"),
-                pageEvents: [{ target: ref.node("."), component: "LevelPanel", handler: "pageTurning" }],
-              },
-            },
-          ],
-          children: [
-            {
-              name: "view",
-              width: PAGE.width,
-              height: PAGE.height,
-              components: [{ type: "Mask", props: { type: "rect" } }],
-              children: [{ name: "pages", width: PAGE.width, height: PAGE.height }],
-            },
-            {
-              name: "indicator",
-              y: -PAGE.height / 2 - 26,
-              width: 400,
-              height: 20,
-              components: [
-                {
-                  type: "PageViewIndicator",
-                  props: { spacing: 12, cellSize: new Size(14, 14), color: Color.fromHex("#ff8a3d") },
+    [
+      sprite("bg", "level_bg", SCREEN.width, SCREEN.height),
+      {
+        name: "content",
+        ...SCREEN,
+        children: [
+          {
+            name: "topBar",
+            y: TOP_BAR_Y,
+            width: SCREEN.width,
+            height: 110,
+            children: [
+              button("common_btn_back", "btn_back", { x: -300, w: 96, h: 96 }, "backCallback"),
+              text("title", "选择关卡", caption(64, 6, { color: CREAM }), { width: 360, height: 90 }),
+            ],
+          },
+          sprite("page_bg", "page_bg", PLATE.width, PLATE.height, { y: PLATE.y }),
+          {
+            name: "pageView",
+            y: PAGE.y,
+            width: PAGE.width,
+            height: PAGE.height,
+            components: [
+              {
+                type: "PageView",
+                props: {
+                  content: ref.node("content/pageView/view/pages"),
+                  indicator: ref.comp("content/pageView/indicator", "PageViewIndicator"),
+                  pageEvents: [rootHandler("LevelPanel", "pageTurning")],
                 },
-              ],
-            },
-          ],
-        },
-        {
-          name: "pager",
-          y: PAGER_Y,
-          width: 420,
-          height: 80,
-          children: [
-            button(
-              "arrow_left",
-              "images/arrow_left",
-              { x: -150, y: 0, w: 62, h: 76 },
-              { component: "LevelPanel", handler: "previousPageCallback" },
-            ),
-            text("pageStr", "1/4", {
-              w: 180,
-              h: 64,
-              size: 44,
-              color: CREAM,
-              outline: OUTLINE,
-              outlineWidth: 5,
-            }),
-            button(
-              "arrow_right",
-              "images/arrow_right",
-              { x: 150, y: 0, w: 62, h: 76 },
-              { component: "LevelPanel", handler: "nextPageCallback" },
-            ),
-          ],
-        },
-        {
-          name: "bottomBar",
-          y: BOTTOM_BAR_Y,
-          width: 750,
-          height: 110,
-          children: [
-            button(
-              "btn_desk",
-              "images/btn_desk",
-              { x: -262, y: 0, w: 96, h: 96 },
-              onPanel("addDeskCallback"),
-            ),
-            button(
-              "btn_more",
-              "images/btn_more",
-              { x: -142, y: 0, w: 96, h: 96 },
-              onPanel("moreGameCallback"),
-            ),
-            button(
-              "G_button_03",
-              "images/G_button_03",
-              { x: 150, y: 0, w: 300, h: 100 },
-              onPanel("unAllLockCallback"),
-              [
-                text("label", "解锁全部", {
-                  x: 18,
-                  y: 4,
-                  w: 200,
-                  h: 70,
-                  size: 40,
-                  outline: OUTLINE,
-                  outlineWidth: 4,
-                }),
-              ],
-            ),
-          ],
-        },
-      ],
-    },
-  ],
-});
+              },
+            ],
+            children: [
+              {
+                name: "view",
+                width: PAGE.width,
+                height: PAGE.height,
+                components: [{ type: "Mask", props: { type: "rect" } }],
+                children: [{ name: "pages", width: PAGE.width, height: PAGE.height }],
+              },
+              {
+                name: "indicator",
+                y: -PAGE.height / 2 - 26,
+                width: 400,
+                height: 20,
+                components: [
+                  {
+                    type: "PageViewIndicator",
+                    props: { spacing: 12, cellSize: new Size(14, 14), color: Color.fromHex("#ff8a3d") },
+                  },
+                ],
+              },
+            ],
+          },
+          {
+            name: "pager",
+            y: PAGER_Y,
+            width: 420,
+            height: 80,
+            children: [
+              button("arrow_left", "arrow_left", { x: -150, w: 62, h: 76 }, "previousPageCallback"),
+              text("pageStr", "1/4", caption(44, 5, { color: CREAM }), { width: 180, height: 64 }),
+              button("arrow_right", "arrow_right", { x: 150, w: 62, h: 76 }, "nextPageCallback"),
+            ],
+          },
+          {
+            name: "bottomBar",
+            y: BOTTOM_BAR_Y,
+            width: SCREEN.width,
+            height: 110,
+            children: [
+              button("btn_desk", "btn_desk", { x: -262, w: 96, h: 96 }, "addDeskCallback"),
+              button("btn_more", "btn_more", { x: -142, w: 96, h: 96 }, "moreGameCallback"),
+              button("G_button_03", "G_button_03", { x: 150, w: 300, h: 100 }, "unAllLockCallback", [
+                text("label", "解锁全部", caption(40, 4), { x: 18, y: 4, width: 200, height: 70 }),
+              ]),
+            ],
+          },
+        ],
+      },
+    ],
+  ),
+);

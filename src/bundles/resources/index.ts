@@ -2,11 +2,8 @@ import { defineBundle, definePrefab, ref } from "../../engine/assets";
 import "../../engine/components";
 import "../../engine/input";
 import { TITLE_FONT } from "../../engine/fonts";
-import { Color } from "../../engine/math";
 import "../../framework/engine/tips/TipsComponents";
-
-const CREAM = "#fff4e0";
-const BROWN = Color.fromHex("#5a3a22");
+import { BROWN, CREAM, picture, screenPanel, sprite, text } from "../shared/prefabKit";
 
 /** A toast: a dark pill with one line of light text. */
 const tipsPrefab = definePrefab({
@@ -20,8 +17,11 @@ const tipsPrefab = definePrefab({
       width: 560,
       height: 120,
       components: [
-        { type: "Sprite", props: { spriteFrame: ref.asset("images/tip_bg") } },
-        { type: "Layout", props: { type: "horizontal", resizeMode: "container", paddingLeft: 36, paddingRight: 36 } },
+        picture("tip_bg"),
+        {
+          type: "Layout",
+          props: { type: "horizontal", resizeMode: "container", paddingLeft: 36, paddingRight: 36 },
+        },
       ],
       children: [
         {
@@ -32,7 +32,13 @@ const tipsPrefab = definePrefab({
           components: [
             {
               type: "Label",
-              props: { fontSize: 34, lineHeight: 46, horizontalAlign: "center", verticalAlign: "center", string: "" },
+              props: {
+                fontSize: 34,
+                lineHeight: 46,
+                horizontalAlign: "center",
+                verticalAlign: "center",
+                string: "",
+              },
             },
           ],
         },
@@ -42,47 +48,28 @@ const tipsPrefab = definePrefab({
 });
 
 /** A tip box: blocks every touch below it until tapped; its card pops in. */
-const tipsBoxPrefab = definePrefab({
-  name: "TipsBox",
-  width: 750,
-  height: 1334,
-  components: [
-    { type: "BlockInputEvents" },
-    { type: "TipsBox", props: { label: ref.comp("tips1/label", "Label"), tips1: ref.node("tips1") } },
-  ],
-  children: [
-    {
-      name: "tips1",
-      width: 600,
-      height: 360,
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/tip_box") } }],
+const tipsBoxPrefab = definePrefab(
+  screenPanel("TipsBox", { label: ref.comp("tips1/label", "Label"), tips1: ref.node("tips1") }, [
+    sprite("tips1", "tip_box", 600, 360, {
       children: [
-        {
-          name: "label",
-          y: -30,
-          width: 520,
-          height: 220,
-          color: "#ffffff",
-          components: [
-            {
-              type: "Label",
-              props: {
-                fontFamily: TITLE_FONT,
-                fontSize: 40,
-                lineHeight: 56,
-                horizontalAlign: "center",
-                verticalAlign: "center",
-                enableWrapText: true,
-                string: "",
-              },
-            },
-            { type: "LabelOutline", props: { color: BROWN, width: 4 } },
-          ],
-        },
+        text(
+          "label",
+          "",
+          {
+            font: TITLE_FONT,
+            size: 40,
+            lineHeight: 56,
+            align: "center",
+            verticalAlign: "center",
+            wrap: true,
+            outline: { color: BROWN, width: 4 },
+          },
+          { y: -30, width: 520, height: 220 },
+        ),
       ],
-    },
-  ],
-});
+    }),
+  ]),
+);
 
 export default defineBundle({
   name: "resources",

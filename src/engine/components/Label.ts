@@ -2,10 +2,10 @@ import { markVisualChange } from "../changes";
 import { NodeEventType } from "../Node";
 import { registerComponent } from "../registry";
 import { LabelOutline } from "./LabelOutline";
-import { RenderComponent } from "./RenderComponent";
+import { TextComponent } from "./TextComponent";
 import { type FontStyle, type MeasureText, measureText, splitLines, wrapLine } from "./textMeasure";
 
-export type HorizontalAlign = "left" | "center" | "right";
+export type { HorizontalAlign } from "./TextComponent";
 export type VerticalAlign = "top" | "center" | "bottom";
 /**
  * How text meets the node's box: "none" sizes the node to the text (no wrapping, there is no
@@ -25,72 +25,17 @@ export interface LabelLayout {
   height: number;
 }
 
-/** Single-style text. Its colour is the node's colour; an outline comes from a LabelOutline. */
-export class Label extends RenderComponent {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 0;
-  private _fontFamily = "game-body";
-  private _horizontalAlign: HorizontalAlign = "center";
+/**
+ * Single-style text. Its colour is the node's colour; an outline comes from a LabelOutline. A line
+ * height of 0 means 1.2 times the font size.
+ */
+export class Label extends TextComponent {
   private _verticalAlign: VerticalAlign = "center";
   private _overflow: LabelOverflow = "none";
   private _enableWrapText = true;
   private _bold = false;
   private _fitting = false;
   private _sizeDirty = true;
-
-  get string(): string {
-    return this._string;
-  }
-  /** Numbers (and anything else) are shown as their text; null and undefined as nothing. */
-  set string(v: string | number) {
-    const s = v == null ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this.textChanged();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v === this._fontSize) return;
-    if (!(v > 0)) {
-      console.error(`Label "${this.node?.name}": font size ${v} ignored, it must be above 0`);
-      return;
-    }
-    this._fontSize = v;
-    this.textChanged();
-  }
-
-  /** Distance between baselines; 0 means 1.2 times the font size. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    const h = Math.max(0, v);
-    if (h === this._lineHeight) return;
-    this._lineHeight = h;
-    this.textChanged();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
-    this.textChanged();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    if (v === this._horizontalAlign) return;
-    this._horizontalAlign = v;
-    markVisualChange();
-  }
 
   get verticalAlign(): VerticalAlign {
     return this._verticalAlign;
@@ -128,7 +73,7 @@ export class Label extends RenderComponent {
     this.textChanged();
   }
 
-  private textChanged(): void {
+  protected override textChanged(): void {
     markVisualChange();
     this._sizeDirty = true;
   }

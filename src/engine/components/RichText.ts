@@ -1,9 +1,8 @@
 import { markVisualChange } from "../changes";
 import type { Color } from "../math";
 import { registerComponent } from "../registry";
-import type { HorizontalAlign } from "./Label";
-import { RenderComponent } from "./RenderComponent";
 import { parseRichText, type RichSpan, sameStyle } from "./richTextMarkup";
+import { type HorizontalAlign, TextComponent } from "./TextComponent";
 import { isSpace, type MeasureText, measureText, tokenize } from "./textMeasure";
 
 /** A stretch of one style within a line. Colour null means the node's colour. */
@@ -28,60 +27,13 @@ export interface RichTextLayout {
 
 /**
  * Text with inline markup (see richTextMarkup). The node is sized to the text: as wide as
- * `maxWidth` when that is set (lines wrap at it), otherwise as the widest line.
+ * `maxWidth` when that is set (lines wrap at it), otherwise as the widest line. A line height of 0
+ * means 1.2 times the largest size in that line.
  */
-export class RichText extends RenderComponent {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 0;
-  private _fontFamily = "game-body";
+export class RichText extends TextComponent {
+  protected override _horizontalAlign: HorizontalAlign = "left";
   private _maxWidth = 0;
-  private _horizontalAlign: HorizontalAlign = "left";
   private _spans: RichSpan[] = [];
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string | number) {
-    const s = v == null ? "" : String(v);
-    if (s === this._string) return;
-    this._string = s;
-    this._spans = parseRichText(s);
-    this.textChanged();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    if (v === this._fontSize) return;
-    if (!(v > 0)) {
-      console.error(`RichText "${this.node?.name}": font size ${v} ignored, it must be above 0`);
-      return;
-    }
-    this._fontSize = v;
-    this.textChanged();
-  }
-
-  /** Height of every line; 0 means 1.2 times the largest size in that line. */
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    const h = Math.max(0, v);
-    if (h === this._lineHeight) return;
-    this._lineHeight = h;
-    this.textChanged();
-  }
-
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    if (v === this._fontFamily) return;
-    this._fontFamily = v;
-    this.textChanged();
-  }
 
   /** Width at which lines wrap; 0 for no wrapping. */
   get maxWidth(): number {
@@ -92,15 +44,6 @@ export class RichText extends RenderComponent {
     if (w === this._maxWidth) return;
     this._maxWidth = w;
     this.textChanged();
-  }
-
-  get horizontalAlign(): HorizontalAlign {
-    return this._horizontalAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    if (v === this._horizontalAlign) return;
-    this._horizontalAlign = v;
-    markVisualChange();
   }
 
   /** The styled runs of each line, top to bottom. */
@@ -151,7 +94,11 @@ export class RichText extends RenderComponent {
     this.fitNode();
   }
 
-  private textChanged(): void {
+  protected override stringChanged(): void {
+    this._spans = parseRichText(this._string);
+  }
+
+  protected override textChanged(): void {
     markVisualChange();
     this.fitNode();
   }

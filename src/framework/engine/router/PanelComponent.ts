@@ -1,6 +1,6 @@
 import { Component } from "../../../engine/Component";
 import type { Node } from "../../../engine/Node";
-import { tween } from "../../../engine/tween";
+import { type Tween, tween } from "../../../engine/tween";
 import type { PanelConfig } from "./PanelConfigs";
 
 /** What show, hide and destroy of the router take. */
@@ -43,32 +43,41 @@ export class PanelComponent extends Component {
   }
 
   _playPanelShowAnim(done: () => void): void {
-    const bg = this.dialogBgNode;
-    const content = this.dialogContentNode;
-    if (!bg && !content) {
-      done();
-      return;
-    }
-    if (bg) {
-      if (this.bgOpacity < 0) this.bgOpacity = bg.opacity;
-      bg.stopAllActions();
-      bg.opacity = 0;
-      tween(bg).to(SHOW_SECONDS, { opacity: this.bgOpacity }, { easing: "sineOut" }).start();
-    }
-    if (content) {
-      content.stopAllActions();
-      content.setScale(0.7);
-      content.opacity = 0;
-      tween(content)
-        .to(SHOW_SECONDS, { scale: 1, opacity: 255 }, { easing: "backOut" })
-        .call(done)
-        .start();
-    } else {
-      tween(bg as Node).delay(SHOW_SECONDS).call(done).start();
-    }
+    if (this.bgOpacity < 0 && this.dialogBgNode) this.bgOpacity = this.dialogBgNode.opacity;
+    this.playPanelAnim(
+      SHOW_SECONDS,
+      done,
+      (bg) => {
+        bg.opacity = 0;
+        return tween(bg).to(SHOW_SECONDS, { opacity: this.bgOpacity }, { easing: "sineOut" });
+      },
+      (content) => {
+        content.setScale(0.7);
+        content.opacity = 0;
+        return tween(content).to(SHOW_SECONDS, { scale: 1, opacity: 255 }, { easing: "backOut" });
+      },
+    );
   }
 
   _playPanelHideAnim(done: () => void): void {
+    this.playPanelAnim(
+      HIDE_SECONDS,
+      done,
+      (bg) => tween(bg).to(HIDE_SECONDS, { opacity: 0 }),
+      (content) => tween(content).to(HIDE_SECONDS, { scale: 0.8, opacity: 0 }, { easing: "sineIn" }),
+    );
+  }
+
+  /**
+   * Stops what moves the backdrop and the dialog and starts their new motions; `done` comes when the
+   * dialog's motion ends, after `seconds` when there is only a backdrop, and at once with neither.
+   */
+  private playPanelAnim(
+    seconds: number,
+    done: () => void,
+    bgMotion: (bg: Node) => Tween<Node>,
+    contentMotion: (content: Node) => Tween<Node>,
+  ): void {
     const bg = this.dialogBgNode;
     const content = this.dialogContentNode;
     if (!bg && !content) {
@@ -77,16 +86,16 @@ export class PanelComponent extends Component {
     }
     if (bg) {
       bg.stopAllActions();
-      tween(bg).to(HIDE_SECONDS, { opacity: 0 }).start();
+      bgMotion(bg).start();
     }
     if (content) {
       content.stopAllActions();
-      tween(content)
-        .to(HIDE_SECONDS, { scale: 0.8, opacity: 0 }, { easing: "sineIn" })
+      contentMotion(content).call(done).start();
+    } else {
+      tween(bg as Node)
+        .delay(seconds)
         .call(done)
         .start();
-    } else {
-      tween(bg as Node).delay(HIDE_SECONDS).call(done).start();
     }
   }
 }

@@ -9,7 +9,7 @@ import {
   type ShareConfigType,
 } from "../LibConfig";
 import { placeOnScreen } from "./adPlacement";
-import { analyticsFields } from "./analyticsFields";
+import { readStartupInfo, trackHostEvent } from "./analyticsFields";
 import { jsonPost } from "./hostRequest";
 import { BYTE_HOST_GLOBAL, type ByteGameRecorder, type ByteHost } from "./hosts/ByteHost";
 import { HOST_ANALYTICS_GLOBAL, type HostAnalytics } from "./hosts/HostAnalytics";
@@ -21,14 +21,10 @@ import type {
   HostSystemInfo,
   InterstitialAd,
 } from "./hosts/MiniGameHost";
-import { type Callback, PlatformSdk } from "./PlatformSdk";
-import {
-  obtainRewardedVideo,
-  playRewarded,
-  type RewardedVideoHolder,
-  type RewardedVideoHooks,
-  setRewardedCallbacks,
-} from "./rewardedVideo";
+import { loadInterstitial, reloadInterstitialLater } from "./interstitial";
+import type { Callback } from "./PlatformSdk";
+import { RecordingSdk } from "./RecordingSdk";
+import { type RewardedVideoHolder, readinessHooks, showRewardedVideo } from "./rewardedVideo";
 
 /** The host app's name as the ByteDance system information reports it. */
 export enum SystemInfoAppName {
@@ -48,7 +44,6 @@ const MIN_INTER_VERSION = "1.71.0";
 const RECORD_SECONDS = 60;
 /** The interstitial's frequency limit: a reload would only be refused again. */
 const INTER_FREQUENCY_LIMIT = 2002;
-const INTER_RELOAD_MS = 5000;
 
 const SHARE_TITLE = "Quillora";
 const DOUYIN_TOPIC = "Quillora";
@@ -59,10 +54,9 @@ const DOUYIN_HASHTAG = "这游戏只有0.01%的人能通关，快来试试你能
  * panel (with a topic and hashtag on Douyin); banners re-created on a timer, interstitials, rewarded
  * videos and analytics go to the host.
  */
-export class SdkByte extends PlatformSdk {
+export class SdkByte extends RecordingSdk<ByteGameRecorder> {
   systemInfo: HostSystemInfo | null = null;
   optionsInfo: HostLaunchOptions | null = null;
-  recorder: ByteGameRecorder | null = null;
   m_sGameRecordPath = "null";
   m_oAdConfig: PlatformAdConfig | null = null;
   m_shareConfig: ShareConfigType | null = null;
@@ -74,29 +68,17 @@ export class SdkByte extends PlatformSdk {
   m_bHasInterAd = false;
   interAd: InterstitialAd | null = null;
   /** Keeps `m_bHasRewardAd` telling whether a video is loaded and not yet played. */
-  private readonly rewardReadiness: RewardedVideoHooks = {
-    onLoad: () => {
-      this.m_bHasRewardAd = true;
-    },
-    onReport: () => {
-      this.m_bHasRewardAd = false;
-    },
-  };
+  private readonly rewardReadiness = readinessHooks((ready) => {
+    this.m_bHasRewardAd = ready;
+  });
   /** The pending re-creation of the banner, so a second creation does not start a second cycle. */
   private bannerTimer: number | null = null;
 
   constructor() {
     super();
-    const tt = this.host("start-up");
-    if (tt) {
-      try {
-        this.systemInfo = tt.getSystemInfoSync();
-        this.optionsInfo = tt.getLaunchOptionsSync();
-      } catch (err) {
-        // Operations read the information afresh when they need it; the adapter stays usable.
-        console.error("SdkByte: host information unreadable at start-up:", err);
-      }
-    }
+    const info = readStartupInfo(this.host("start-up"), "SdkByte");
+    this.systemInfo = info.systemInfo;
+    this.optionsInfo = info.optionsInfo;
     this.initAdConfig(ByteAdConfig);
     this.m_shareConfig = ShareConfig;
   }
@@ -187,18 +169,6 @@ export class SdkByte extends PlatformSdk {
     // Cleared first, so a share before this recording stops never sends the previous level's video.
     this.m_sGameRecordPath = "null";
     this.recorder?.start({ duration: RECORD_SECONDS });
-  }
-
-  override pauseGameRecorder(): void {
-    this.recorder?.pause();
-  }
-
-  override resumeGameRecorder(): void {
-    this.recorder?.resume();
-  }
-
-  override stopGameRecorder(): void {
-    this.recorder?.stop();
   }
 
   override shareGameRecorder(success?: Callback, fail?: Callback): void {
@@ -310,12 +280,7 @@ export class SdkByte extends PlatformSdk {
         return;
       }
       console.log("插屏广告加载失败，稍后重新申请加载::", err);
-      timers.setTimeout(() => {
-        // A replaced interstitial is not reloaded: only the current one keeps a cycle.
-        if (this.interAd !== ad) return;
-        console.log("重新加载插屏广告");
-        this.loadInter(ad);
-      }, INTER_RELOAD_MS);
+      reloadInterstitialLater(ad, () => this.interAd);
     });
     ad.offLoad();
     ad.onLoad(() => {
@@ -326,9 +291,9 @@ export class SdkByte extends PlatformSdk {
     ad.offClose();
     ad.onClose(() => {
       this.m_bHasInterAd = false;
-      this.loadInter(ad);
+      loadInterstitial(ad);
     });
-    this.loadInter(ad);
+    loadInterstitial(ad);
   }
 
   /**
@@ -352,15 +317,14 @@ export class SdkByte extends PlatformSdk {
   override showRewardedAd(success?: Callback, fail?: Callback): void {
     const tt = this.host("showRewardedAd");
     if (!tt) return;
-    this.rewardAd = obtainRewardedVideo(
+    this.rewardAd = showRewardedVideo(
       this.rewardAd,
       this.m_oAdConfig?.reward,
       (adUnitId) => tt.createRewardedVideoAd({ adUnitId }),
+      success,
+      fail,
       this.rewardReadiness,
     );
-    if (!this.rewardAd) return;
-    setRewardedCallbacks(this.rewardAd, success, fail);
-    playRewarded(this.rewardAd);
   }
 
   override showInterAd(): void {
@@ -381,9 +345,7 @@ export class SdkByte extends PlatformSdk {
   }
 
   override addAnalysis(record: AnalysisRecord): void {
-    const analytics = hostFor<HostAnalytics>(HOST_ANALYTICS_GLOBAL, "SdkByte", "addAnalysis");
-    if (!analytics) return;
-    analytics.trackEvent(record.eventId, analyticsFields(record, this.systemInfo, this.optionsInfo));
+    trackHostEvent("SdkByte", record, this.systemInfo, this.optionsInfo);
   }
 
   private host(operation: string): ByteHost | null {
@@ -398,11 +360,6 @@ export class SdkByte extends PlatformSdk {
   private below(tt: ByteHost, minimum: string): boolean {
     this.systemInfo = tt.getSystemInfoSync();
     return Util.compareVersion(this.systemInfo?.SDKVersion ?? "0", minimum) < 0;
-  }
-
-  private loadInter(ad: InterstitialAd): void {
-    // Failures arrive through the error listener; the promise is only kept from going unhandled.
-    ad.load().catch(() => {});
   }
 
   private dropBanner(): void {

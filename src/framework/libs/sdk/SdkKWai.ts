@@ -11,21 +11,17 @@ import { jsonPost } from "./hostRequest";
 import { hostFor } from "./hosts/hostGlobal";
 import { KWAI_HOST_GLOBAL, type KWaiGameRecorder, type KWaiHost } from "./hosts/KWaiHost";
 import type { InterstitialAd } from "./hosts/MiniGameHost";
-import { type Callback, PlatformSdk } from "./PlatformSdk";
-import {
-  obtainRewardedVideo,
-  playRewarded,
-  type RewardedVideoHolder,
-  type RewardedVideoHooks,
-  setRewardedCallbacks,
-} from "./rewardedVideo";
+import { loadInterstitial } from "./interstitial";
+import type { Callback } from "./PlatformSdk";
+import { RecordingSdk } from "./RecordingSdk";
+import { type RewardedVideoHolder, readinessHooks, showRewardedVideo } from "./rewardedVideo";
 
 /**
  * The Kuaishou mini-game host: each level is recorded, a restarted level's recording discarded, and
  * the last good recording published from the victory panel; requests, rewarded videos and
  * interstitials go to the host. Analytics stay in the game.
  */
-export class SdkKWai extends PlatformSdk {
+export class SdkKWai extends RecordingSdk<KWaiGameRecorder> {
   /** Kept clear at every start, as on the other recording host; the share publishes `voidId`. */
   m_sGameRecordPath = "null";
   m_oAdConfig: PlatformAdConfig | null = null;
@@ -34,19 +30,13 @@ export class SdkKWai extends PlatformSdk {
   m_bBannerActive = false;
   m_bHasRewardAd = false;
   m_bHasInterAd = false;
-  recorder: KWaiGameRecorder | null = null;
   /** The id of the last recording that stopped successfully; a failed one leaves it as it was. */
   voidId: string | null = null;
   rewardAd: RewardedVideoHolder | null = null;
   interAd: InterstitialAd | null = null;
-  private readonly rewardReadiness: RewardedVideoHooks = {
-    onLoad: () => {
-      this.m_bHasRewardAd = true;
-    },
-    onReport: () => {
-      this.m_bHasRewardAd = false;
-    },
-  };
+  private readonly rewardReadiness = readinessHooks((ready) => {
+    this.m_bHasRewardAd = ready;
+  });
 
   constructor() {
     super();
@@ -102,18 +92,6 @@ export class SdkKWai extends PlatformSdk {
     this.recorder.start();
   }
 
-  override pauseGameRecorder(): void {
-    this.recorder?.pause();
-  }
-
-  override resumeGameRecorder(): void {
-    this.recorder?.resume();
-  }
-
-  override stopGameRecorder(): void {
-    this.recorder?.stop();
-  }
-
   override shareGameRecorder(success?: Callback, fail?: Callback): void {
     if (!this.recorder) return;
     this.recorder.publishVideo({
@@ -148,7 +126,7 @@ export class SdkKWai extends PlatformSdk {
     }
     if (this.interAd) {
       if (this.m_bHasInterAd) onLoaded?.();
-      else this.loadInter(this.interAd);
+      else loadInterstitial(this.interAd);
       return;
     }
     const ad = ks.createInterstitialAd({ adUnitId: id });
@@ -161,23 +139,22 @@ export class SdkKWai extends PlatformSdk {
     ad.onError((err) => console.log("插屏广告加载失败::", err));
     ad.onClose(() => {
       this.m_bHasInterAd = false;
-      this.loadInter(ad);
+      loadInterstitial(ad);
     });
-    this.loadInter(ad);
+    loadInterstitial(ad);
   }
 
   override showRewardedAd(success?: Callback, fail?: Callback): void {
     const ks = this.host("showRewardedAd");
     if (!ks) return;
-    this.rewardAd = obtainRewardedVideo(
+    this.rewardAd = showRewardedVideo(
       this.rewardAd,
       this.m_oAdConfig?.reward,
       (adUnitId) => ks.createRewardedVideoAd({ adUnitId }),
+      success,
+      fail,
       this.rewardReadiness,
     );
-    if (!this.rewardAd) return;
-    setRewardedCallbacks(this.rewardAd, success, fail);
-    playRewarded(this.rewardAd);
   }
 
   override showInterAd(): void {
@@ -189,17 +166,12 @@ export class SdkKWai extends PlatformSdk {
     const ad = this.interAd;
     ad.show().catch((err: unknown) => {
       console.log("插屏广告展示失败", err);
-      this.loadInter(ad);
+      loadInterstitial(ad);
     });
   }
 
   override addAnalysis(_record: AnalysisRecord): void {
     console.error("快手就不统计了==");
-  }
-
-  private loadInter(ad: InterstitialAd): void {
-    // Failures arrive through the error listener; the promise is only kept from going unhandled.
-    ad.load().catch(() => {});
   }
 
   private host(operation: string): KWaiHost | null {

@@ -1,4 +1,3 @@
-import { timers } from "../../../engine/timers";
 import { Util } from "../../util/Util";
 import type { AnalysisRecord } from "../AnalysisEnum";
 import { DeploySettings } from "../DeploySettings";
@@ -10,11 +9,10 @@ import {
   ShareConfig,
   type ShareConfigType,
 } from "../LibConfig";
-import { analyticsFields } from "./analyticsFields";
+import { readStartupInfo, trackHostEvent } from "./analyticsFields";
 import { createBottomBanner } from "./bottomBanner";
 import { type CanvasSize, hostCanvasSize } from "./hostCanvas";
 import { bodyAsText } from "./hostRequest";
-import { HOST_ANALYTICS_GLOBAL, type HostAnalytics } from "./hosts/HostAnalytics";
 import { hostFor } from "./hosts/hostGlobal";
 import type {
   BannerAd,
@@ -25,6 +23,7 @@ import type {
 } from "./hosts/MiniGameHost";
 import { type BlockAd, QQ_HOST_GLOBAL, type QQHost } from "./hosts/QQHost";
 import { QQ_OPS_SDK_GLOBAL, type QQOpsSdk } from "./hosts/QQOpsSdk";
+import { loadInterstitial, reloadInterstitialLater } from "./interstitial";
 import { type AdControl, type Callback, PlatformSdk } from "./PlatformSdk";
 import {
   obtainRewardedVideo,
@@ -38,7 +37,6 @@ const MIN_BANNER_VERSION = "1.0.0";
 const BANNER_BELOW_SCREEN = 20;
 /** Show refusals for showing too often: the loaded interstitial stays usable for later. */
 const INTER_FREQUENCY_LIMITS = [2001, 2002, 2003];
-const INTER_RELOAD_MS = 5000;
 const TOAST_MS = 2000;
 
 /** What `getControl` gives when the operations SDK cannot answer: nothing forced. */
@@ -69,16 +67,9 @@ export class SdkQQ extends PlatformSdk {
 
   constructor() {
     super();
-    const qq = this.host("start-up");
-    if (qq) {
-      try {
-        this.systemInfo = qq.getSystemInfoSync();
-        this.optionsInfo = qq.getLaunchOptionsSync();
-      } catch (err) {
-        // Operations read the information afresh when they need it; the adapter stays usable.
-        console.error("SdkQQ: host information unreadable at start-up:", err);
-      }
-    }
+    const info = readStartupInfo(this.host("start-up"), "SdkQQ");
+    this.systemInfo = info.systemInfo;
+    this.optionsInfo = info.optionsInfo;
     this.initAdConfig(QQAdConfig);
     this.m_shareConfig = ShareConfig;
   }
@@ -187,7 +178,7 @@ export class SdkQQ extends PlatformSdk {
     ad.offError();
     ad.onError((err: HostError) => {
       console.log("插屏广告加载失败，稍后重新申请加载::", err);
-      this.reloadInterLater(ad);
+      reloadInterstitialLater(ad, () => this.interAd);
     });
     ad.offLoad();
     ad.onLoad(() => {
@@ -200,7 +191,7 @@ export class SdkQQ extends PlatformSdk {
       ad.destroy();
       this.initInterAd();
     });
-    this.loadInter(ad);
+    loadInterstitial(ad);
   }
 
   override initCustomAd(): void {
@@ -301,7 +292,7 @@ export class SdkQQ extends PlatformSdk {
           this.m_bHasInterAd = true;
           return;
         }
-        this.reloadInterLater(ad);
+        reloadInterstitialLater(ad, () => this.interAd);
         console.log("稍后重新加载");
       });
   }
@@ -355,9 +346,7 @@ export class SdkQQ extends PlatformSdk {
   }
 
   override addAnalysis(record: AnalysisRecord): void {
-    const analytics = hostFor<HostAnalytics>(HOST_ANALYTICS_GLOBAL, "SdkQQ", "addAnalysis");
-    if (!analytics) return;
-    analytics.trackEvent(record.eventId, analyticsFields(record, this.systemInfo, this.optionsInfo));
+    trackHostEvent("SdkQQ", record, this.systemInfo, this.optionsInfo);
   }
 
   /** The one video object of the run, made on first use. */
@@ -366,20 +355,6 @@ export class SdkQQ extends PlatformSdk {
       qq.createRewardedVideoAd({ adUnitId }),
     );
     return this.rewardAd;
-  }
-
-  private reloadInterLater(ad: InterstitialAd): void {
-    timers.setTimeout(() => {
-      // A replaced interstitial is not reloaded: only the current one keeps a cycle.
-      if (this.interAd !== ad) return;
-      console.log("重新加载插屏广告");
-      this.loadInter(ad);
-    }, INTER_RELOAD_MS);
-  }
-
-  private loadInter(ad: InterstitialAd): void {
-    // Failures arrive through the error listener; the promise is only kept from going unhandled.
-    ad.load().catch(() => {});
   }
 
   private host(operation: string): QQHost | null {

@@ -88,3 +88,28 @@ export function obtainRewardedVideo(
   }
   return attachRewardedReports(create(unitId), hooks);
 }
+
+/** Hooks that keep an adapter's flag of "a video is loaded and not yet played". */
+export function readinessHooks(setReady: (ready: boolean) => void): RewardedVideoHooks {
+  return { onLoad: () => setReady(true), onReport: () => setReady(false) };
+}
+
+/**
+ * One request to watch a video: the adapter's video object (`current`, or made now as
+ * obtainRewardedVideo makes it) takes this request's callbacks and plays. Gives the object for the
+ * adapter to keep, null when there is none.
+ */
+export function showRewardedVideo(
+  current: RewardedVideoHolder | null,
+  unitId: string | undefined,
+  create: (adUnitId: string) => RewardedVideoAd,
+  success?: Callback,
+  fail?: Callback,
+  hooks?: RewardedVideoHooks,
+): RewardedVideoHolder | null {
+  const ad = obtainRewardedVideo(current, unitId, create, hooks);
+  if (!ad) return null;
+  setRewardedCallbacks(ad, success, fail);
+  playRewarded(ad);
+  return ad;
+}

@@ -1,8 +1,8 @@
 /**
  * The game's character, the little detective, as Skeleton stand-in data: picture parts that named
- * animations move. Shared by every bundle that shows him (the resource-loading panel here, the main
- * menu in MainBundle). Each bundle keeps its own copies of the part pictures (scripts/art writes
- * them to both) and passes refs to them, so this module names no bundle.
+ * animations move. Shared by every screen that shows him (the resource-loading panel and the main
+ * menu). Each bundle that shows him keeps its own copies of the part pictures (scripts/art writes
+ * them to each) at "images/<name>", so this module names no bundle.
  *
  * Animations:
  * - "daiji1" — idle: he breathes, his head sways a little, the magnifier bobs, and he blinks.
@@ -11,6 +11,7 @@
  *
  * Coordinates are the skeleton node's own: y up, origin at the node's centre, design pixels.
  */
+import { type PrefabNodeData, ref } from "../../engine/assets";
 import type { SkeletonAnimation, SkeletonKey, SkeletonPart } from "../../engine/components/Skeleton";
 
 /** The part pictures, by file name (each bundle keeps them at "images/<name>"). */
@@ -52,7 +53,7 @@ const SHOULDER_L = { x: 114, y: 254 };
 const SHOULDER_R = { x: 206, y: 254 };
 
 /** Size to give the skeleton node: it covers every part in every pose. */
-export const MEN_NODE_SIZE = { width: 400, height: 500 } as const;
+const MEN_NODE_SIZE = { width: 400, height: 500 } as const;
 
 type PictureOf = (picture: MenPicture) => unknown;
 
@@ -165,12 +166,23 @@ function reaction(pic: PictureOf): SkeletonAnimation {
 }
 
 /** The character's Skeleton props, as a prefab passes them, given its bundle's refs to the part pictures. */
-export function menSkeletonProps(pictureOf: PictureOf): Record<string, unknown> {
+function menSkeletonProps(pictureOf: PictureOf): Record<string, unknown> {
   return {
     skins: { default: skin(pictureOf) },
     animations: { daiji1: idle(pictureOf), daiji2: reaction(pictureOf) },
     loop: true,
     // Set last: it needs the animations above.
     animation: "daiji1",
+  };
+}
+
+/** The character's node, "men", in a prefab: `at` places and scales it in the using bundle's screen. */
+export function menNode(at: Partial<PrefabNodeData>): PrefabNodeData {
+  const picture = (name: MenPicture) => ref.asset(`images/${name}`);
+  return {
+    name: "men",
+    ...MEN_NODE_SIZE,
+    ...at,
+    components: [{ type: "Skeleton", props: menSkeletonProps(picture) }],
   };
 }

@@ -1,0 +1,137 @@
+/**
+ * Builders of prefab node data that every screen bundle uses: pictures, texts, buttons and the
+ * full-screen panel root, on the 750 x 1334 design frame (y up, the origin at the screen's centre).
+ * A picture is named by its file in the using bundle's "images/" folder, so nothing here belongs to
+ * one bundle.
+ */
+import { type PrefabComponentData, type PrefabNodeData, ref } from "../../engine/assets";
+import type { HorizontalAlign, LabelOverflow, VerticalAlign } from "../../engine/components/Label";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
+import { BODY_FONT } from "../../engine/fonts";
+import { Color } from "../../engine/math";
+
+/** The whole design frame: full-screen panels and their backgrounds. */
+export const SCREEN = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT } as const;
+
+/** The art's outline brown, its paper cream, and white. */
+export const BROWN = "#5a3a22";
+export const CREAM = "#fff4e0";
+export const WHITE = "#ffffff";
+
+/** A Sprite showing `images/<image>`; `extra` sets more of its fields (a fill, say). */
+export function picture(image: string, extra: Record<string, unknown> = {}): PrefabComponentData {
+  return { type: "Sprite", props: { spriteFrame: ref.asset(`images/${image}`), ...extra } };
+}
+
+/** A node of the given size showing a picture; `at` sets its other fields (place, children, ...). */
+export function sprite(
+  name: string,
+  image: string,
+  width: number,
+  height: number,
+  at: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  return { name, width, height, ...at, components: [picture(image)] };
+}
+
+/**
+ * How a text looks. The font, the line height and the colour have defaults; every other field is set
+ * on the Label only when given, so the Label's own default holds otherwise.
+ */
+export interface TextStyle {
+  size: number;
+  /** Default: the body font. */
+  font?: string;
+  /** Default: 1.3 times the size, rounded. */
+  lineHeight?: number;
+  /** The node's colour, "#rrggbb"; default white. */
+  color?: string;
+  bold?: boolean;
+  align?: HorizontalAlign;
+  verticalAlign?: VerticalAlign;
+  overflow?: LabelOverflow;
+  wrap?: boolean;
+  /** A LabelOutline of this colour ("#rrggbb") and width. */
+  outline?: { color: string; width: number };
+}
+
+/** The Label of a text, and its LabelOutline when the style has one. */
+export function label(string: string, style: TextStyle): PrefabComponentData[] {
+  const props: Record<string, unknown> = {
+    string,
+    fontFamily: style.font ?? BODY_FONT,
+    fontSize: style.size,
+    lineHeight: style.lineHeight ?? Math.round(style.size * 1.3),
+  };
+  if (style.bold !== undefined) props.bold = style.bold;
+  if (style.align !== undefined) props.horizontalAlign = style.align;
+  if (style.verticalAlign !== undefined) props.verticalAlign = style.verticalAlign;
+  if (style.overflow !== undefined) props.overflow = style.overflow;
+  if (style.wrap !== undefined) props.enableWrapText = style.wrap;
+  const components: PrefabComponentData[] = [{ type: "Label", props }];
+  if (style.outline) {
+    const { color, width } = style.outline;
+    components.push({ type: "LabelOutline", props: { color: Color.fromHex(color), width } });
+  }
+  return components;
+}
+
+/** A text node: without a size in `at` (or with overflow "none") the Label sizes it to the text. */
+export function text(
+  name: string,
+  string: string,
+  style: TextStyle,
+  at: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  return { name, color: style.color ?? WHITE, ...at, components: label(string, style) };
+}
+
+/** An event handler calling `handler` of the `component` on the prefab's root. */
+export function rootHandler(component: string, handler: string) {
+  return { target: ref.node("."), component, handler };
+}
+
+/** What pressing a button calls, and how far it shrinks under the finger (the Button's default when left out). */
+export interface Press {
+  component: string;
+  handler: string;
+  zoomScale?: number;
+}
+
+/** A Button that shrinks under the finger and calls a method of a component on the prefab's root. */
+export function pressable(press: Press): PrefabComponentData {
+  const zoom = press.zoomScale === undefined ? {} : { zoomScale: press.zoomScale };
+  return {
+    type: "Button",
+    props: { transition: "scale", ...zoom, clickEvents: [rootHandler(press.component, press.handler)] },
+  };
+}
+
+/** A pressable picture of the given size; `at` sets its other fields (place, children, ...). */
+export function pictureButton(
+  name: string,
+  image: string,
+  width: number,
+  height: number,
+  press: Press,
+  at: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  return { name, width, height, ...at, components: [picture(image), pressable(press)] };
+}
+
+/**
+ * A panel's root over the whole screen: it swallows every touch and carries the panel's component,
+ * registered under the prefab's name, with `props`.
+ */
+export function screenPanel(
+  name: string,
+  props: Record<string, unknown>,
+  children: PrefabNodeData[],
+): PrefabNodeData {
+  return {
+    name,
+    ...SCREEN,
+    components: [{ type: "BlockInputEvents" }, { type: name, props }],
+    children,
+  };
+}
