@@ -36,8 +36,14 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 4; i++) await turn();
 }
 
+/** Runs frames until the predicate holds; loads are real file reads, so a busy machine gets a few real seconds more. */
 async function until(predicate: () => boolean, what: string, maxFrames = 600): Promise<void> {
-  for (let i = 0; i < maxFrames && !predicate(); i++) {
+  const startedAt = Date.now();
+  for (let i = 0; !predicate(); i++) {
+    if (i >= maxFrames) {
+      if (Date.now() - startedAt > 5000) break;
+      await new Promise((r) => setTimeout(r, 10));
+    }
     frames(1);
     await turn();
   }
