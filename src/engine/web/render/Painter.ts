@@ -16,6 +16,8 @@ export class Painter {
   private lineCap = "";
   private lineJoin = "";
   private miterLimit = -1;
+  /** Whether the transform is known to be the identity (pictures drawn straight in pixels). */
+  private identity = false;
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
 
@@ -31,6 +33,19 @@ export class Painter {
     this.lineCap = "";
     this.lineJoin = "";
     this.miterLimit = -1;
+    this.identity = false;
+  }
+
+  setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void {
+    this.ctx.setTransform(a, b, c, d, e, f);
+    this.identity = false;
+  }
+
+  /** Backing-store pixels as they are; skipped when already so. */
+  setIdentity(): void {
+    if (this.identity) return;
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.identity = true;
   }
 
   save(): void {

@@ -4,8 +4,9 @@
  * slice arriving later changes widths: `invalidate()` drops the cache and bumps `generation`, which
  * tells layout caches to lay their text out again.
  */
-import { BODY_FONT, TITLE_FONT } from "../../fonts";
+
 import type { FontStyle } from "../../components/textMeasure";
+import { BODY_FONT, TITLE_FONT } from "../../fonts";
 
 /** Past this many widths for one font the cache starts again rather than grow for ever. */
 const MAX_PER_FONT = 2000;

@@ -4,6 +4,7 @@
  */
 import type { Mat2D } from "../../math";
 import type { Matrix } from "../layout";
+import type { Painter } from "./Painter";
 
 export type Affine = Float64Array;
 
@@ -28,7 +29,15 @@ export function toCanvas(out: Affine, design: Matrix, w: Mat2D): Affine {
 }
 
 /** out = m * translate(x, y) * rotate(angle degrees, counter-clockwise) * scale(sx, sy). */
-export function timesTRS(out: Affine, m: Affine, x: number, y: number, angle: number, sx: number, sy: number): Affine {
+export function timesTRS(
+  out: Affine,
+  m: Affine,
+  x: number,
+  y: number,
+  angle: number,
+  sx: number,
+  sy: number,
+): Affine {
   const r = (angle * Math.PI) / 180;
   const cos = angle === 0 ? 1 : Math.cos(r);
   const sin = angle === 0 ? 0 : Math.sin(r);
@@ -52,16 +61,21 @@ export function timesTRS(out: Affine, m: Affine, x: number, y: number, angle: nu
 }
 
 /** Draws in the node's space as given: y up, which is how vector drawings and outlines are stored. */
-export function setYUp(ctx: CanvasRenderingContext2D, m: Affine): void {
-  ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+export function setYUp(p: Painter, m: Affine): void {
+  p.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
 }
 
 /**
  * Draws in the node's space with y pointing down, so pictures and text come out upright: a picture's
  * top row lands at the top of the node's rectangle, whose top edge is then at y = -(1 - anchorY) * h.
  */
-export function setYDown(ctx: CanvasRenderingContext2D, m: Affine): void {
-  ctx.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]);
+export function setYDown(p: Painter, m: Affine): void {
+  p.setTransform(m[0], m[1], -m[2], -m[3], m[4], m[5]);
+}
+
+/** Whether the node's space maps to pixels by a positive scale and a shift only: no turn, skew or mirror. */
+export function isUpright(m: Affine): boolean {
+  return m[1] === 0 && m[2] === 0 && m[0] > 0 && m[3] < 0;
 }
 
 /** Device pixels per node unit along the node's x and y axes (for sizing cached copies). */

@@ -3,24 +3,15 @@ import type { SpriteFrame } from "../../assets/types";
 import type { Sprite } from "../../components/Sprite";
 import { Color } from "../../math";
 import type { Node } from "../../Node";
-import { type Affine, pixelScale } from "./affine";
+import { type Affine, isUpright, pixelScale } from "./affine";
 import type { Painter } from "./Painter";
 import type { TintCache } from "./TintCache";
 
 const TAU = Math.PI * 2;
 
-/** What drawImage gets for a frame: the decoded picture or, when tinted or grey, its cached copy. */
-interface Picture {
-  image: CanvasImageSource;
-  width: number;
-  height: number;
-}
-
-const picked: Picture = { image: null as unknown as CanvasImageSource, width: 0, height: 0 };
-
 /**
- * The picture to draw for a frame, or null while it has no pixels (still decoding, failed, or a
- * headless texture): such a frame simply draws nothing.
+ * What drawImage gets for a frame: the decoded picture or, when tinted or grey, its cached copy. Null
+ * while the frame has no pixels (still decoding, failed, or a headless texture): it draws nothing.
  */
 export function pickPicture(
   frame: SpriteFrame | null,
@@ -28,21 +19,12 @@ export function pickPicture(
   tint: Color | null,
   grey: boolean,
   drawnPixels: number,
-): Picture | null {
+): CanvasImageSource | null {
   const tex = frame?.texture;
   const src = tex?.source;
   if (!tex || !src || !(tex.width > 0) || !(tex.height > 0)) return null;
-  if (!tint && !grey) {
-    picked.image = src as CanvasImageSource;
-    picked.width = tex.width;
-    picked.height = tex.height;
-    return picked;
-  }
-  const copy = tints.get(src as object, tex.width, tex.height, tint ?? Color.WHITE, grey, drawnPixels);
-  picked.image = copy.canvas;
-  picked.width = copy.canvas.width;
-  picked.height = copy.canvas.height;
-  return picked;
+  if (!tint && !grey) return src as CanvasImageSource;
+  return tints.get(src as object, tex.width, tex.height, tint ?? Color.WHITE, grey, drawnPixels).canvas;
 }
 
 /**
@@ -50,7 +32,7 @@ export function pickPicture(
  * axes asked for.
  */
 function setPictureTransform(
-  ctx: CanvasRenderingContext2D,
+  p: Painter,
   m: Affine,
   flipX: boolean,
   flipY: boolean,
@@ -75,7 +57,7 @@ function setPictureTransform(
     c = -c;
     d = -d;
   }
-  ctx.setTransform(a, b, c, d, e, f);
+  p.setTransform(a, b, c, d, e, f);
 }
 
 /** The sprite's frame stretched over the node's rectangle; `tint` is null for white. */
@@ -95,42 +77,41 @@ export function drawSprite(
   const ctx = p.ctx;
   const left = -node.anchorX * w;
   const top = -(1 - node.anchorY) * h;
-  setPictureTransform(ctx, m, sprite.flipX, sprite.flipY, left + w / 2, top + h / 2);
-
-  if (sprite.type !== "filled") {
-    ctx.drawImage(pic.image, left, top, w, h);
+  const flipX = sprite.flipX;
+  const flipY = sprite.flipY;
+  const simple = sprite.type !== "filled";
+  if (simple && !flipX && !flipY && isUpright(m)) {
+    // Most sprites are neither turned nor mirrored: drawn straight in pixels, without a transform change.
+    p.setIdentity();
+    ctx.drawImage(pic, m[4] + m[0] * left, m[5] - m[3] * top, m[0] * w, -m[3] * h);
     return;
   }
+  setPictureTransform(p, m, flipX, flipY, left + w / 2, top + h / 2);
+  if (simple) {
+    ctx.drawImage(pic, left, top, w, h);
+    return;
+  }
+  // Filled sprites are cut with a clip rather than a source rectangle: an SVG picture is drawn at a
+  // size of the browser's choosing, so its source coordinates are not the texture's.
   const s0 = sprite.fillStart;
-  const s1 = Math.min(1, s0 + sprite.fillRange);
-  if (sprite.fillType === "horizontal") {
-    if (s1 <= s0) return;
-    const iw = pic.width;
-    ctx.drawImage(pic.image, s0 * iw, 0, (s1 - s0) * iw, pic.height, left + s0 * w, top, (s1 - s0) * w, h);
-    return;
-  }
-  if (sprite.fillType === "vertical") {
-    // Filled from the bottom up: fillStart 0 is the bottom edge.
-    if (s1 <= s0) return;
-    const ih = pic.height;
-    const sy = (1 - s1) * ih;
-    ctx.drawImage(pic.image, 0, sy, pic.width, (s1 - s0) * ih, left, top + (1 - s1) * h, w, (s1 - s0) * h);
-    return;
-  }
-  // Radial: a wedge from the fill centre, counter-clockwise from the right (on screen), as y-up
-  // angles; in this y-down space the angles change sign.
   const range = sprite.fillRange;
-  if (range <= 0) return;
-  const cx = left + sprite.fillCenterX * w;
-  const cy = top + (1 - sprite.fillCenterY) * h;
+  const s1 = Math.min(1, s0 + range);
+  if (range <= 0 || (sprite.fillType !== "radial" && s1 <= s0)) return;
   p.save();
   ctx.beginPath();
-  if (range < 1) {
+  if (sprite.fillType === "horizontal") ctx.rect(left + s0 * w, top, (s1 - s0) * w, h);
+  // Vertical fills grow from the bottom edge up.
+  else if (sprite.fillType === "vertical") ctx.rect(left, top + (1 - s1) * h, w, (s1 - s0) * h);
+  else if (range < 1) {
+    // A wedge from the fill centre, counter-clockwise from the right as seen on screen; in this
+    // y-down space the angles change sign.
+    const cx = left + sprite.fillCenterX * w;
+    const cy = top + (1 - sprite.fillCenterY) * h;
     ctx.moveTo(cx, cy);
     ctx.arc(cx, cy, Math.hypot(w, h) * 2, -s0 * TAU, -(s0 + range) * TAU, true);
     ctx.closePath();
   } else ctx.rect(left, top, w, h);
   ctx.clip();
-  ctx.drawImage(pic.image, left, top, w, h);
+  ctx.drawImage(pic, left, top, w, h);
   p.restore();
 }

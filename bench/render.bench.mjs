@@ -1,0 +1,182 @@
+// Renderer benchmark, run on demand (`node bench/render.bench.mjs`): builds bench/render.html on its
+// own, serves it cross-origin isolated (so performance.now() is fine-grained), opens it in headless
+// Chromium at 750 x 1334 CSS pixels and DPR 2, and times the JavaScript of each frame for our Canvas
+// renderer and for PixiJS (WebGL) on the same scenes in the same browser. The figures go to the
+// console and to the "## Renderer" section of docs/performance.md. Nothing here fails on speed.
+import { createReadStream } from "node:fs";
+import { readFile, stat, writeFile } from "node:fs/promises";
+import { createServer } from "node:http";
+import { join, resolve, sep } from "node:path";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { findChromium } from "../scripts/ensure-chromium.mjs";
+import { contentTypeOf } from "../scripts/serve.mjs";
+
+const repoRoot = resolve(import.meta.dirname, "..");
+const outDir = resolve(repoRoot, "test-results/bench-render");
+const docFile = resolve(repoRoot, "docs/performance.md");
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
+
+// Software WebGL when there is no GPU (the headless case), so PixiJS gets a WebGL context at all.
+const CHROMIUM_ARGS = [
+  "--headless",
+  "--use-gl=angle",
+  "--use-angle=swiftshader",
+  "--enable-unsafe-swiftshader",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-background-timer-throttling",
+  "--disable-renderer-backgrounding",
+  "--disable-component-update",
+];
+
+/** Static files with the headers that make the page cross-origin isolated. */
+function serve(root) {
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    let file = resolve(join(root, path));
+    if (file !== root && !file.startsWith(root + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      if ((await stat(file)).isDirectory()) file = join(file, "index.html");
+      await stat(file);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      "Content-Type": contentTypeOf(file),
+      "Cross-Origin-Opener-Policy": "same-origin",
+      "Cross-Origin-Embedder-Policy": "require-corp",
+      "Cache-Control": "no-store",
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => {
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      done({ url: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(ok)) });
+    });
+  });
+}
+
+const ms = (v) => v.toFixed(3);
+
+function table(rows) {
+  const head = "| scene | engine | median ms | worst ms | mean ms | frame interval ms |";
+  const sep = "|---|---|---:|---:|---:|---:|";
+  const lines = rows.map(
+    (r) => `| ${r.label} | ${r.engine} | ${ms(r.medianMs)} | ${ms(r.worstMs)} | ${ms(r.meanMs)} | ${r.frameIntervalMs.toFixed(1)} |`,
+  );
+  return [head, sep, ...lines].join("\n");
+}
+
+async function writeDoc(section) {
+  let doc = "";
+  try {
+    doc = await readFile(docFile, "utf8");
+  } catch {
+    doc = "# Performance\n\nFigures measured on demand; each part of the runtime keeps its own section.\n";
+  }
+  // Replace our section (up to the next second-level heading) and leave the others as they are.
+  const start = doc.indexOf("\n## Renderer");
+  if (start < 0) doc = `${doc.trimEnd()}\n\n${section}\n`;
+  else {
+    const next = doc.indexOf("\n## ", start + 1);
+    doc = `${doc.slice(0, start)}\n${section}\n${next < 0 ? "" : doc.slice(next)}`;
+  }
+  await writeFile(docFile, doc.replace(/\n{3,}/g, "\n\n"));
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: run `node scripts/ensure-chromium.mjs` or set CHROMIUM_PATH.");
+  await build({
+    root: repoRoot,
+    configFile: false,
+    logLevel: "warn",
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      assetsInlineLimit: 0,
+      rolldownOptions: { input: { render: resolve(repoRoot, "bench/render.html") } },
+    },
+  });
+  const server = await serve(outDir);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    const errors = [];
+    page.on("pageerror", (err) => errors.push(err));
+    await page.goto(`${server.url}/bench/render.html`, { waitUntil: "load" });
+    await page.waitForFunction(() => window.__renderBench?.ready || window.__renderBench?.error, null, { timeout: 30_000 });
+    const failure = await page.evaluate(() => window.__renderBench.error);
+    if (failure) throw new Error(`bench page failed: ${failure}`);
+
+    const plan = [
+      ["level", "ours", "(a) level: 100 tweened sprites, 20 labels changing every second, 2 masks"],
+      ["level", "pixi", "(a) level"],
+      ["level", "update", "(a) level, updates only (ours without drawing)"],
+      ["spin", "ours", "(b) 300 rotating sprites"],
+      ["spin", "pixi", "(b) 300 rotating sprites"],
+      ["still", "ours", "(c) still scene (the level with nothing moving)"],
+    ];
+    const rows = [];
+    for (const [scene, engine, label] of plan) {
+      const r = await page.evaluate(([e, s, n]) => window.__renderBench.run(e, s, n), [engine, scene, FRAMES]);
+      rows.push({ ...r, label });
+      console.log(`${label.padEnd(76)} ${engine.padEnd(5)} median ${ms(r.medianMs)} ms  worst ${ms(r.worstMs)} ms`);
+    }
+    if (errors.length > 0) throw errors[0];
+    const info = await page.evaluate(() => window.__renderBench.info);
+    const version = await browser.version();
+
+    const get = (scene, engine) => rows.find((r) => r.scene === scene && r.engine === engine);
+    const ratio = (scene) => get(scene, "ours").medianMs / get(scene, "pixi").medianMs;
+    const a = get("level", "ours");
+    const c = get("still", "ours");
+    const verdicts = [
+      `(a) ours / PixiJS = ${ratio("level").toFixed(2)} (median); target at most 1.5 ms and no slower than PixiJS: ${
+        a.medianMs <= 1.5 && ratio("level") <= 1 ? "met" : "missed"
+      }`,
+      `(b) ours / PixiJS = ${ratio("spin").toFixed(2)} (median)`,
+      `(c) still scene ${ms(c.medianMs)} ms median; target under 0.05 ms: ${c.medianMs < 0.05 ? "met" : "missed"}; frames drawn after the first: ${
+        Number(info["ours-still-drawn"]) - 1
+      }`,
+    ];
+    for (const v of verdicts) console.log(v);
+
+    const date = new Date().toISOString().slice(0, 10);
+    const section = [
+      "## Renderer",
+      "",
+      `Measured ${date} with \`node bench/render.bench.mjs\` (${FRAMES} frames per row after a 60-frame warm-up):`,
+      `headless Chromium ${version}, page 750 x 1334 CSS px at DPR ${info.dpr} (our backing store ${info["ours-level-backing"]}),`,
+      `PixiJS ${info.pixiRenderer} on ${info.webgl}; cross-origin isolated timers: ${info.crossOriginIsolated}.`,
+      "",
+      "Per-frame JavaScript time: for ours one `director.tick` (input, updates, tweens, timers and the",
+      "Canvas 2D draw calls); for PixiJS the same tweens through our action manager plus",
+      "`renderer.render(stage)`. No pixel readback. Rasterising is not in these figures; the last",
+      "column is the median time between animation frames, which includes it (software raster here).",
+      "Pictures are the same 128 px rasters for both engines.",
+      "",
+      table(rows),
+      "",
+      ...verdicts.map((v) => `- ${v}`),
+    ].join("\n");
+    await writeDoc(section);
+    console.log(`written to ${docFile}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
