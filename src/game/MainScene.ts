@@ -1,4 +1,4 @@
-import { Sprite } from "../engine/components/Sprite";
+import { Graphics } from "../engine/components/Graphics";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../engine/Director";
 import { Color } from "../engine/math";
 import { Node, Scene } from "../engine/Node";
@@ -20,8 +20,11 @@ export function createMainScene(): Scene {
   canvas.addChild(new Node("Main Camera"));
   const background = new Node("background");
   background.setContentSize(DESIGN_WIDTH, DESIGN_HEIGHT);
-  background.color = Color.fromHex(BACKGROUND);
-  background.addComponent(Sprite);
+  // The design frame's own colour, seen only for a moment before the first panel covers it.
+  const paint = background.addComponent(Graphics);
+  paint.fillColor = Color.fromHex(BACKGROUND);
+  paint.rect(-DESIGN_WIDTH / 2, -DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+  paint.fill();
   canvas.addChild(background);
 
   const rootLayer = new Node("RootLayer");
