@@ -13,6 +13,7 @@ export const BUNDLE_LOADERS: Record<string, BundleLoader> = {
   CommonBundle: () => import("../bundles/CommonBundle"),
   LevelBundle: () => import("../bundles/LevelBundle"),
   Level0: () => import("../bundles/Level0"),
+  Level3: () => import("../bundles/Level3"),
 };
 
 export function installBundleLoaders(extra: Record<string, BundleLoader> = {}): void {

@@ -21,7 +21,19 @@ import { installBundleLoaders } from "../../src/game/bundles";
 import { GameConfig } from "../../src/game/data/GameConfig";
 import { LevelConfig } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { advance, createTestScene, find, frames, isShown, tap, textOf, worldCenterOf } from "../support";
+import {
+  advance,
+  createTestScene,
+  find,
+  flush,
+  frames,
+  isShown,
+  tap,
+  textOf,
+  turn,
+  until,
+  worldCenterOf,
+} from "../support";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level0";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -29,26 +41,6 @@ const spot = (i: number) => find(`${MAP}/wrongNodes/box${i}`);
 const circle = (i: number) => find(`${MAP}/wrongNodes/box${i}/quan`);
 const slot = (i: number) => find(`${LEVEL}/slotBar/fontNodes/slot${i}`);
 const ALL = Array.from({ length: 12 }, (_, i) => i);
-
-const turn = () => new Promise<void>((r) => setImmediate(r));
-/** Lets pending loads and sounds finish without game time passing. */
-async function flush(): Promise<void> {
-  for (let i = 0; i < 4; i++) await turn();
-}
-
-/** Runs frames until the predicate holds; loads are real file reads, so a busy machine gets a few real seconds more. */
-async function until(predicate: () => boolean, what: string, maxFrames = 600): Promise<void> {
-  const startedAt = Date.now();
-  for (let i = 0; !predicate(); i++) {
-    if (i >= maxFrames) {
-      if (Date.now() - startedAt > 5000) break;
-      await new Promise((r) => setTimeout(r, 10));
-    }
-    frames(1);
-    await turn();
-  }
-  if (!predicate()) throw new Error(`${what} did not happen`);
-}
 
 let audio: SilentAudioEngine;
 /** Every show asked of the router for a panel other than the game screen. */

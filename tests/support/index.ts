@@ -2,3 +2,4 @@
 export { drag, pinch, type Target, tap, wheel, worldCenterOf } from "./gestures";
 export { find, isShown, resolve, textOf, visibleTexts } from "./query";
 export { advance, createTestScene, frames, type TestScene, useClock } from "./scene";
+export { flush, turn, until } from "./waiting";
