@@ -13,6 +13,7 @@ export const BUNDLE_LOADERS: Record<string, BundleLoader> = {
   CommonBundle: () => import("../bundles/CommonBundle"),
   LevelBundle: () => import("../bundles/LevelBundle"),
   Level0: () => import("../bundles/Level0"),
+  Level2: () => import("../bundles/Level2"),
   Level3: () => import("../bundles/Level3"),
 };
 

@@ -1,0 +1,21 @@
+import { defineBundle } from "../../engine/assets";
+import "../../engine/components";
+import "../../engine/input";
+import "../../framework/util/MapControl";
+import "../../framework/util/QuanAction";
+import "./Level2";
+import "./WaterPre";
+import { level2Prefab, waterDropPrefab } from "./prefab";
+
+export default defineBundle({
+  name: "Level2",
+  assets: import.meta.glob("./assets/**/*.{svg,png,jpg,jpeg,webp,wav,mp3,ogg,json}", {
+    eager: true,
+    query: "?url",
+    import: "default",
+  }),
+  prefabs: {
+    "prefab/Level2": level2Prefab,
+    "prefab/WaterPre": waterDropPrefab,
+  },
+});
