@@ -3,27 +3,18 @@
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type OpenedGame, openGame, screenshot } from "./browser";
-
-/** What these tests read through the page's debug hook (src/game/boot.ts). */
-interface NodeLike {
-  convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-}
-interface Probe {
-  zorq?: {
-    panelRouter: {
-      isShowing(panel: unknown): boolean;
-      getPanel(panel: unknown): Record<string, unknown> | null;
-    };
-  };
-  PanelConfigs: Record<string, unknown>;
-  error: string | null;
-}
-type ProbedWindow = Window & { __game?: Probe };
-
-const DESIGN = { width: 750, height: 1334 };
+import {
+  type NodeLike,
+  namedIn,
+  type Point,
+  type ProbedWindow,
+  showing,
+  toPage,
+  waitForPanel,
+} from "./levelPlay";
 
 /** Page coordinates of a panel's node, given by the name of a panel field holding it (or its component). */
-async function pointOf(page: Page, panelKey: string, field: string): Promise<{ x: number; y: number }> {
+async function pointOf(page: Page, panelKey: string, field: string): Promise<Point> {
   const world = await page.evaluate(
     ([key, name]) => {
       const g = (window as ProbedWindow).__game;
@@ -35,50 +26,18 @@ async function pointOf(page: Page, panelKey: string, field: string): Promise<{ x
     [panelKey, field] as const,
   );
   if (!world) throw new Error(`no node "${field}" on panel ${panelKey}`);
-  const box = await page.locator("canvas").boundingBox();
-  if (!box) throw new Error("no canvas on the page");
-  // The design frame is letterboxed inside the canvas, centred, y up.
-  const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
-  const left = box.x + (box.width - DESIGN.width * scale) / 2;
-  const top = box.y + (box.height - DESIGN.height * scale) / 2;
-  return { x: left + world.x * scale, y: top + (DESIGN.height - world.y) * scale };
+  return toPage(page, world);
 }
 
 /** Page coordinates of the first node of that name under a panel's root. */
-async function pointOfNamed(page: Page, panelKey: string, name: string): Promise<{ x: number; y: number }> {
-  const world = await page.evaluate(
-    ([key, wanted]) => {
-      type N = NodeLike & { name: string; children: N[] };
-      const g = (window as ProbedWindow).__game;
-      const panel = g?.zorq?.panelRouter.getPanel(g.PanelConfigs[key]) as { node?: N } | null | undefined;
-      const search = (n: N | undefined): N | undefined =>
-        !n ? undefined : n.name === wanted ? n : n.children.map(search).find(Boolean);
-      const node = search(panel?.node);
-      return node ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
-    },
-    [panelKey, name] as const,
-  );
+async function pointOfNamed(page: Page, panelKey: string, name: string): Promise<Point> {
+  const world = await namedIn(page, panelKey, name);
   if (!world) throw new Error(`no node "${name}" on panel ${panelKey}`);
   return toPage(page, world);
 }
 
-async function toPage(page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const box = await page.locator("canvas").boundingBox();
-  if (!box) throw new Error("no canvas on the page");
-  const scale = Math.min(box.width / DESIGN.width, box.height / DESIGN.height);
-  const left = box.x + (box.width - DESIGN.width * scale) / 2;
-  const top = box.y + (box.height - DESIGN.height * scale) / 2;
-  return { x: left + world.x * scale, y: top + (DESIGN.height - world.y) * scale };
-}
-
-const showing = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const g = (window as ProbedWindow).__game;
-    return g?.zorq?.panelRouter.isShowing(g.PanelConfigs[k]) ?? false;
-  }, key);
-
 /** A finger drawn across the screen in small steps, as a real swipe. */
-async function swipe(cdp: CDPSession, from: { x: number; y: number }, dx: number): Promise<void> {
+async function swipe(cdp: CDPSession, from: Point, dx: number): Promise<void> {
   const steps = 10;
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [from] });
   for (let i = 1; i <= steps; i++) {
@@ -125,10 +84,7 @@ describe("menu to level list", () => {
 
   it("asks for consent once over the menu; agreeing closes the dialog", async () => {
     const { page } = game;
-    await page.waitForFunction(() => {
-      const g = (window as ProbedWindow).__game;
-      return g?.zorq?.panelRouter.isShowing(g.PanelConfigs.gameToastPanel) ?? false;
-    });
+    await waitForPanel(page, "gameToastPanel");
     await page.waitForTimeout(600);
     await screenshot(page, "consent");
     const agree = await pointOfNamed(page, "gameToastPanel", "agreeBtn");
