@@ -15,7 +15,8 @@ import { contentTypeOf } from "../scripts/serve.mjs";
 const repoRoot = resolve(import.meta.dirname, "..");
 const outDir = resolve(repoRoot, "test-results/bench-render");
 const docFile = resolve(repoRoot, "docs/performance.md");
-const FRAMES = Number(process.env.BENCH_FRAMES ?? 600);
+const FRAMES = Number(process.env.BENCH_FRAMES ?? 300);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 
 // Software WebGL when there is no GPU (the headless case), so PixiJS gets a WebGL context at all.
 const CHROMIUM_ARGS = [
@@ -65,10 +66,11 @@ function serve(root) {
 const ms = (v) => v.toFixed(3);
 
 function table(rows) {
-  const head = "| scene | engine | median ms | worst ms | mean ms | frame interval ms |";
-  const sep = "|---|---|---:|---:|---:|---:|";
+  const head = "| scene | engine | median ms | medians of the rounds | worst ms | mean ms | frame interval ms |";
+  const sep = "|---|---|---:|---:|---:|---:|---:|";
   const lines = rows.map(
-    (r) => `| ${r.label} | ${r.engine} | ${ms(r.medianMs)} | ${ms(r.worstMs)} | ${ms(r.meanMs)} | ${r.frameIntervalMs.toFixed(1)} |`,
+    (r) =>
+      `| ${r.label} | ${r.engine} | ${ms(r.medianMs)} | ${r.spread} | ${ms(r.worstMs)} | ${ms(r.meanMs)} | ${r.frameIntervalMs.toFixed(1)} |`,
   );
   return [head, sep, ...lines].join("\n");
 }
@@ -109,13 +111,27 @@ async function main() {
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
     const errors = [];
-    page.on("pageerror", (err) => errors.push(err));
-    await page.goto(`${server.url}/bench/render.html`, { waitUntil: "load" });
-    await page.waitForFunction(() => window.__renderBench?.ready || window.__renderBench?.error, null, { timeout: 30_000 });
-    const failure = await page.evaluate(() => window.__renderBench.error);
-    if (failure) throw new Error(`bench page failed: ${failure}`);
+    let info = {};
+    // A fresh page for every run: canvases and WebGL contexts of earlier runs cannot weigh on it.
+    const runOnce = async (engine, scene) => {
+      const page = await context.newPage();
+      try {
+        page.on("pageerror", (err) => errors.push(err));
+        page.on("crash", () => console.error("[bench] the page crashed"));
+        await page.goto(`${server.url}/bench/render.html`, { waitUntil: "load" });
+        await page.waitForFunction(() => window.__renderBench?.ready || window.__renderBench?.error, null, {
+          timeout: 30_000,
+        });
+        const failure = await page.evaluate(() => window.__renderBench.error);
+        if (failure) throw new Error(`bench page failed: ${failure}`);
+        const r = await page.evaluate(([e, s, n]) => window.__renderBench.run(e, s, n), [engine, scene, FRAMES]);
+        info = { ...info, ...(await page.evaluate(() => window.__renderBench.info)) };
+        return r;
+      } finally {
+        await page.close();
+      }
+    };
 
     const plan = [
       ["level", "ours", "(a) level: 100 tweened sprites, 20 labels changing every second, 2 masks"],
@@ -125,14 +141,32 @@ async function main() {
       ["spin", "pixi", "(b) 300 rotating sprites"],
       ["still", "ours", "(c) still scene (the level with nothing moving)"],
     ];
-    const rows = [];
-    for (const [scene, engine, label] of plan) {
-      const r = await page.evaluate(([e, s, n]) => window.__renderBench.run(e, s, n), [engine, scene, FRAMES]);
-      rows.push({ ...r, label });
-      console.log(`${label.padEnd(76)} ${engine.padEnd(5)} median ${ms(r.medianMs)} ms  worst ${ms(r.worstMs)} ms`);
+    // Rounds alternate the engines, so a slow spell of a shared machine does not fall on one of them.
+    const rounds = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const [scene, engine, label] of plan) {
+        if (process.env.BENCH_VERBOSE) console.log(`round ${round + 1}: ${scene} ${engine}`);
+        rounds.push({ ...(await runOnce(engine, scene)), label });
+      }
+    }
+    const middle = (values) => [...values].sort((x, y) => x - y)[values.length >> 1];
+    const rows = plan.map(([scene, engine, label]) => {
+      const runs = rounds.filter((r) => r.scene === scene && r.engine === engine);
+      return {
+        label,
+        scene,
+        engine,
+        medianMs: middle(runs.map((r) => r.medianMs)),
+        worstMs: Math.max(...runs.map((r) => r.worstMs)),
+        meanMs: runs.reduce((sum, r) => sum + r.meanMs, 0) / runs.length,
+        frameIntervalMs: middle(runs.map((r) => r.frameIntervalMs)),
+        spread: runs.map((r) => ms(r.medianMs)).join(" / "),
+      };
+    });
+    for (const r of rows) {
+      console.log(`${r.label.padEnd(66)} ${r.engine.padEnd(6)} median ${ms(r.medianMs)} ms (rounds ${r.spread})  worst ${ms(r.worstMs)} ms`);
     }
     if (errors.length > 0) throw errors[0];
-    const info = await page.evaluate(() => window.__renderBench.info);
     const version = await browser.version();
 
     const get = (scene, engine) => rows.find((r) => r.scene === scene && r.engine === engine);
@@ -154,7 +188,8 @@ async function main() {
     const section = [
       "## Renderer",
       "",
-      `Measured ${date} with \`node bench/render.bench.mjs\` (${FRAMES} frames per row after a 60-frame warm-up):`,
+      `Measured ${date} with \`node bench/render.bench.mjs\`: ${ROUNDS} rounds alternating the engines, ${FRAMES} frames`,
+      "per row and round after a 60-frame warm-up; the median is the middle of the rounds' medians.",
       `headless Chromium ${version}, page 750 x 1334 CSS px at DPR ${info.dpr} (our backing store ${info["ours-level-backing"]}),`,
       `PixiJS ${info.pixiRenderer} on ${info.webgl}; cross-origin isolated timers: ${info.crossOriginIsolated}.`,
       "",

@@ -12,25 +12,23 @@ import { Graphics } from "../../components/Graphics";
 import { Label } from "../../components/Label";
 import { Mask } from "../../components/Mask";
 import { PolygonCollider } from "../../components/PolygonCollider";
-import { RenderComponent } from "../../components/RenderComponent";
 import { RichText } from "../../components/RichText";
 import { ScrollView } from "../../components/ScrollView";
 import { Skeleton } from "../../components/Skeleton";
 import { Sprite } from "../../components/Sprite";
 import { setTextMeasure } from "../../components/textMeasure";
 import type { Renderer } from "../../Director";
-import type { Color } from "../../math";
+import { Color } from "../../math";
 import type { Node, Scene } from "../../Node";
 import { type Affine, affine, pixelScale, setYDown, setYUp, timesTRS, toCanvas } from "./affine";
-import { drawingBox, PixelBox } from "./bounds";
 import { isWhite } from "./cssColor";
 import { commandsOf, replayGraphics } from "./drawGraphics";
 import { drawSprite, pickPicture } from "./drawSprite";
 import { TextDrawer } from "./drawText";
-import { Fingerprint } from "./Fingerprint";
-import { type Layer, LayerPool } from "./LayerPool";
+import type { LayerPool } from "./LayerPool";
 import { Painter } from "./Painter";
-import { domSurface, type RenderTarget, type Surface, type SurfaceFactory } from "./surface";
+import { StencilMasks } from "./StencilMasks";
+import { domSurface, type RenderTarget, type SurfaceFactory } from "./surface";
 import { TextMeasurer } from "./TextMeasurer";
 import { TintCache } from "./TintCache";
 
@@ -47,7 +45,6 @@ const TAU = Math.PI * 2;
 export class CanvasRenderer implements Renderer {
   readonly tints: TintCache;
   readonly measurer: TextMeasurer;
-  readonly layers: LayerPool;
   private readonly text: TextDrawer;
   private readonly main: Painter;
   /** The node being drawn, in canvas pixels; reused by every node. */
@@ -60,16 +57,12 @@ export class CanvasRenderer implements Renderer {
   private ox = 0;
   private oy = 0;
   /** Size of what is being drawn into: the canvas, or the used part of a layer. */
-  private targetW = 0;
-  private targetH = 0;
-  private readonly box = new PixelBox();
-  /** Finished stencil layers kept per mask while their content stays the same. */
-  private readonly keptLayers = new WeakMap<
-    Mask,
-    { print: Fingerprint; surface: Surface | null; painter: Painter | null }
-  >();
-  private readonly surfaces: SurfaceFactory;
-  private readonly stencilBox = new PixelBox();
+  targetW = 0;
+  targetH = 0;
+  /** Origins and sizes of the layers being drawn into, four numbers per level. */
+  private readonly saved: number[] = [];
+  private depth = 0;
+  private readonly stencils: StencilMasks;
   private readonly onFontsLoaded = () => this.measurer.invalidate();
 
   constructor(
@@ -78,10 +71,9 @@ export class CanvasRenderer implements Renderer {
     options: CanvasRendererOptions = {},
   ) {
     const surfaces = options.surfaces ?? domSurface;
-    this.surfaces = surfaces;
     this.main = new Painter(ctx);
     this.tints = new TintCache(surfaces);
-    this.layers = new LayerPool(surfaces);
+    this.stencils = new StencilMasks(this, surfaces);
     this.measurer = new TextMeasurer(surfaces(1, 1).ctx);
     this.text = new TextDrawer(this.measurer, surfaces);
     // Labels wrap and shrink by the widths the browser will actually draw.
@@ -91,6 +83,11 @@ export class CanvasRenderer implements Renderer {
     this.fonts?.addEventListener("loadingdone", this.onFontsLoaded);
   }
 
+  /** Offscreen layers of stencil masks drawn each frame (not those kept between frames). */
+  get layers(): LayerPool {
+    return this.stencils.layers;
+  }
+
   /** Puts the runtime's text measure back to the headless estimate and stops listening for fonts. */
   dispose(): void {
     setTextMeasure(null);
@@ -98,30 +95,68 @@ export class CanvasRenderer implements Renderer {
   }
 
   render(scene: Scene): void {
+    const T = (globalThis as any).__T ??= { render: 0, stencil: 0, text: 0, sprite: 0, begin: 0, end: 0, n: 0 };
+    const t0 = performance.now();
+    T.n++;
+    this.renderInner(scene);
+    T.render += performance.now() - t0;
+  }
+  renderInner(scene: Scene): void {
     const ctx = this.ctx;
+    const T = (globalThis as any).__T; const tb = performance.now();
     this.target.beginFrame(ctx);
-    this.main.forget();
+    this.main.forget(); T.begin += performance.now() - tb;
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "high";
     this.clipViews.clear();
+    this.depth = 0;
     this.ox = 0;
     this.oy = 0;
     this.targetW = this.target.layout.pixelWidth;
     this.targetH = this.target.layout.pixelHeight;
     this.visit(scene, 1, this.main);
+    const te = performance.now();
     this.target.endFrame(ctx);
     this.main.forget();
+    T.end += performance.now() - te;
   }
 
+  // ---- what stencil masks need of the renderer (LayerHost) ----
+
   /** The node's space to the pixels being drawn into (the screen's, or a layer's). */
-  private matrixOf(node: Node): Affine {
+  matrixOf(node: Node): Affine {
     const m = toCanvas(this.m, this.target.designToCanvas, node.getWorldMatrix());
     m[4] -= this.ox;
     m[5] -= this.oy;
     return m;
   }
 
-  private visit(node: Node, parentAlpha: number, p: Painter): void {
+  get textGeneration(): number {
+    return this.measurer.generation;
+  }
+
+  /** From now on nodes are drawn into a layer whose top-left corner sits at (x, y) of the current target. */
+  enterLayer(x: number, y: number, w: number, h: number): void {
+    const d = this.depth++;
+    this.saved[d * 4] = this.ox;
+    this.saved[d * 4 + 1] = this.oy;
+    this.saved[d * 4 + 2] = this.targetW;
+    this.saved[d * 4 + 3] = this.targetH;
+    this.ox += x;
+    this.oy += y;
+    this.targetW = w;
+    this.targetH = h;
+  }
+
+  leaveLayer(): void {
+    const d = --this.depth;
+    this.ox = this.saved[d * 4];
+    this.oy = this.saved[d * 4 + 1];
+    this.targetW = this.saved[d * 4 + 2];
+    this.targetH = this.saved[d * 4 + 3];
+  }
+
+  visit(node: Node, parentAlpha: number, p: Painter): void {
     if (!node.activeInHierarchy) return;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return;
@@ -138,38 +173,41 @@ export class CanvasRenderer implements Renderer {
   private drawComponents(node: Node, alpha: number, p: Painter): Mask | null {
     const comps = node.components;
     let mask: Mask | null = null;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (c instanceof Mask && c.enabledInHierarchy) mask = c;
-      else if (c instanceof ScrollView && c.enabledInHierarchy) {
-        const view = c.view;
-        if (!view.getComponent(Mask)) this.clipViews.add(view);
-      }
-    }
-    let color: Color | null = null;
-    let tint: Color | null = null;
     let m: Affine | null = null;
+    let color = Color.WHITE;
+    let tint: Color | null = null;
+    let nodeAlpha = alpha;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabledInHierarchy) continue;
+      if (c instanceof Mask) {
+        mask = c;
+        continue;
+      }
+      if (c instanceof ScrollView) {
+        const view = c.view;
+        if (!view.getComponent(Mask)) this.clipViews.add(view);
+        continue;
+      }
       const drawable =
         c instanceof Sprite ||
         c instanceof Label ||
         c instanceof RichText ||
         c instanceof Skeleton ||
-        (c instanceof Graphics && !(mask && mask.type === "graphics-stencil")) ||
+        // A stencil mask's drawing is its shape, not something to show.
+        (c instanceof Graphics && node.getComponent(Mask)?.type !== "graphics-stencil") ||
         (c instanceof PolygonCollider && c.debugDraw);
       if (!drawable) continue;
       if (!m) {
         m = this.matrixOf(node);
         color = node.color;
         tint = isWhite(color) ? null : color;
+        if (color.a !== 255) nodeAlpha = (alpha * color.a) / 255;
       }
-      const nodeAlpha = color && color.a !== 255 ? (alpha * color.a) / 255 : alpha;
       p.setAlpha(nodeAlpha);
-      if (c instanceof Sprite) drawSprite(p, this.tints, c, node, m, tint);
-      else if (c instanceof Label) this.text.drawLabel(p, c, node, m, color as Color);
-      else if (c instanceof RichText) this.text.drawRichText(p, c, node, m, color as Color);
+      if (c instanceof Sprite) { const T = (globalThis as any).__T; const t0 = performance.now(); drawSprite(p, this.tints, c, node, m, tint); T.sprite += performance.now() - t0; }
+      else if (c instanceof Label) { const T = (globalThis as any).__T; const t0 = performance.now(); this.text.drawLabel(p, c, node, m, color); T.text += performance.now() - t0; }
+      else if (c instanceof RichText) this.text.drawRichText(p, c, node, m, color);
       else if (c instanceof Graphics) {
         setYUp(p, m);
         replayGraphics(p, commandsOf(c, false), tint);
@@ -210,7 +248,8 @@ export class CanvasRenderer implements Renderer {
   }
 
   private drawMasked(node: Node, mask: Mask, kids: readonly Node[], alpha: number, p: Painter): void {
-    if (mask.type === "graphics-stencil") this.drawStencilled(node, mask, kids, alpha, p);
+    const T = (globalThis as any).__T; const t0 = performance.now();
+    if (mask.type === "graphics-stencil") { this.stencils.draw(node, mask, kids, alpha, p); T.stencil += performance.now() - t0; }
     else this.drawClipped(node, mask.type, mask.inverted, kids, alpha, p);
   }
 
@@ -243,211 +282,5 @@ export class CanvasRenderer implements Renderer {
     ctx.clip(inverted ? "evenodd" : "nonzero");
     for (let i = 0; i < kids.length; i++) this.visit(kids[i], alpha, p);
     p.restore();
-  }
-
-  /**
-   * Children shown only where the stencil drawing painted (or, inverted, only where it did not). They
-   * are drawn into a layer just large enough for them; the stencil then cuts the layer with
-   * destination-in or destination-out. destination-in clears everything outside each single paint,
-   * so a stencil of several paints is first gathered on a layer of its own and applied in one go.
-   *
-   * The finished layer is kept while nothing that decides its look changed (see Fingerprint): a wipe
-   * picture usually stands still while the rest of the scene moves, and recompositing it every frame
-   * costs milliseconds where the canvas is drawn by the CPU.
-   */
-  private drawStencilled(node: Node, mask: Mask, kids: readonly Node[], alpha: number, p: Painter): void {
-    const g = mask.graphics;
-    const commands = g ? commandsOf(g, true) : [];
-    if (!g || commands.length === 0) {
-      // Nothing painted yet: a plain stencil shows nothing, an inverted one everything.
-      if (mask.inverted) for (let i = 0; i < kids.length; i++) this.visit(kids[i], alpha, p);
-      return;
-    }
-    let kept = this.keptLayers.get(mask);
-    if (!kept) {
-      kept = { print: new Fingerprint(), surface: null, painter: null };
-      this.keptLayers.set(mask, kept);
-    }
-    const print = kept.print;
-    print.start();
-    const box = this.box.reset();
-    let keepable = true;
-    for (let i = 0; i < kids.length; i++) keepable = this.scanContent(kids[i], alpha, box, print) && keepable;
-    const nm = this.matrixOf(node);
-    for (let i = 0; i < 6; i++) print.num(nm[i]);
-    const drawn = drawingBox(g);
-    if (!mask.inverted && drawn) {
-      // Outside the stencil nothing shows.
-      this.stencilBox.reset().addRect(nm, drawn[0], drawn[1], drawn[2], drawn[3]);
-      box.intersect(this.stencilBox);
-    }
-    box.clampTo(this.targetW, this.targetH);
-    if (box.empty) {
-      print.clear();
-      return;
-    }
-    const bx = box.minX;
-    const by = box.minY;
-    const bw = box.maxX - bx;
-    const bh = box.maxY - by;
-    print.ref(g);
-    print.num(g.revision);
-    print.num(mask.inverted ? 1 : 0);
-    print.num(bx);
-    print.num(by);
-    print.num(bw);
-    print.num(bh);
-    print.num(this.measurer.generation);
-    const unchanged = print.finish();
-
-    let layer: Layer;
-    if (keepable) {
-      if (unchanged && kept.surface && kept.painter) {
-        this.blitLayer(p, kept.surface.canvas, bx, by, bw, bh);
-        return;
-      }
-      if (!kept.surface || kept.surface.canvas.width < bw || kept.surface.canvas.height < bh) {
-        kept.surface = this.surfaces(bw, bh);
-        kept.painter = new Painter(kept.surface.ctx);
-      }
-      const kp = kept.painter as Painter;
-      kp.setIdentity();
-      kp.setComposite("source-over");
-      kept.surface.ctx.clearRect(0, 0, bw, bh);
-      layer = { surface: kept.surface, painter: kp };
-    } else {
-      print.clear();
-      layer = this.layers.acquire(bw, bh);
-    }
-
-    const cp = layer.painter;
-    const saved = [this.ox, this.oy, this.targetW, this.targetH];
-    this.ox += bx;
-    this.oy += by;
-    this.targetW = bw;
-    this.targetH = bh;
-    for (let i = 0; i < kids.length; i++) this.visit(kids[i], alpha, cp);
-    if (mask.inverted) {
-      setYUp(cp, this.matrixOf(node));
-      cp.setAlpha(1);
-      cp.setComposite("destination-out");
-      replayGraphics(cp, commands, null, true);
-    } else {
-      const stencil = this.layers.acquire(bw, bh);
-      setYUp(stencil.painter, this.matrixOf(node));
-      stencil.painter.setAlpha(1);
-      replayGraphics(stencil.painter, commands, null, true);
-      cp.setIdentity();
-      cp.setAlpha(1);
-      cp.setComposite("destination-in");
-      cp.ctx.drawImage(stencil.surface.canvas, 0, 0, bw, bh, 0, 0, bw, bh);
-      this.layers.release();
-    }
-    cp.setComposite("source-over");
-    [this.ox, this.oy, this.targetW, this.targetH] = saved;
-    this.blitLayer(p, layer.surface.canvas, bx, by, bw, bh);
-    if (!keepable) this.layers.release();
-  }
-
-  private blitLayer(p: Painter, canvas: CanvasImageSource, x: number, y: number, w: number, h: number): void {
-    p.setIdentity();
-    p.setAlpha(1);
-    p.ctx.drawImage(canvas, 0, 0, w, h, x, y, w, h);
-  }
-
-  /**
-   * Widens `box` by what the subtree draws (in the pixels being drawn into) and records into `print`
-   * everything that decides how it looks. Returns false when the subtree holds something the record
-   * does not capture (rich text, skeletons, nested masks and views): its layer is then redrawn every
-   * frame.
-   */
-  private scanContent(node: Node, parentAlpha: number, box: PixelBox, print: Fingerprint): boolean {
-    if (!node.activeInHierarchy) return true;
-    const alpha = (parentAlpha * node.opacity) / 255;
-    if (alpha <= 0) return true;
-    let keepable = true;
-    const m = this.matrixOf(node);
-    const w = node.width;
-    const h = node.height;
-    const ax = node.anchorX;
-    const ay = node.anchorY;
-    const x0 = -ax * w;
-    const y0 = -ay * h;
-    const color = node.color;
-    print.ref(node);
-    for (let i = 0; i < 6; i++) print.num(m[i]);
-    print.num(alpha);
-    print.num(((color.r << 16) | (color.g << 8) | color.b) * 256 + color.a);
-    print.num(w);
-    print.num(h);
-    print.num(ax);
-    print.num(ay);
-    const comps = node.components;
-    for (let i = 0; i < comps.length; i++) {
-      const c = comps[i];
-      if (!c.enabledInHierarchy) continue;
-      print.ref(c);
-      if (c instanceof Sprite) {
-        if (w > 0 && h > 0) box.addRect(m, x0, y0, x0 + w, y0 + h);
-        const frame = c.spriteFrame;
-        print.ref(frame);
-        print.ref(frame?.texture.source ?? null);
-        print.num(frame?.texture.width ?? 0);
-        print.ref(c.type);
-        print.ref(c.fillType);
-        print.num(c.fillStart);
-        print.num(c.fillRange);
-        print.num(c.fillCenterX);
-        print.num(c.fillCenterY);
-        print.num((c.grey ? 1 : 0) + (c.flipX ? 2 : 0) + (c.flipY ? 4 : 0));
-      } else if (c instanceof Label) {
-        const outline = c.outline;
-        const ow = outline?.width ?? 0;
-        // Glyphs and outlines may reach a little past the box.
-        const pad = c.fontSize * 0.5 + ow;
-        if (w > 0 && h > 0) box.addRect(m, x0 - pad, y0 - pad, x0 + w + pad, y0 + h + pad);
-        print.ref(c.string);
-        print.ref(c.fontFamily);
-        print.ref(c.overflow);
-        print.ref(c.horizontalAlign);
-        print.ref(c.verticalAlign);
-        print.num(c.fontSize);
-        print.num(c.lineHeight);
-        print.num((c.bold ? 1 : 0) + (c.enableWrapText ? 2 : 0));
-        print.num(ow);
-        if (outline) {
-          const oc = outline.color;
-          print.num(((oc.r << 16) | (oc.g << 8) | oc.b) * 256 + oc.a);
-        }
-      } else if (c instanceof Graphics) {
-        if (!(c.node.getComponent(Mask)?.type === "graphics-stencil")) {
-          const b = drawingBox(c);
-          if (b) box.addRect(m, b[0], b[1], b[2], b[3]);
-        }
-        print.num(c.revision);
-      } else if (c instanceof RichText) {
-        const pad = c.fontSize * 0.5;
-        if (w > 0 && h > 0) box.addRect(m, x0 - pad, y0 - pad, x0 + w + pad, y0 + h + pad);
-        keepable = false;
-      } else if (c instanceof Skeleton) {
-        for (const part of c.getPose()) {
-          const pm = timesTRS(this.partM, m, part.x, part.y, part.angle, part.scaleX, part.scaleY);
-          const px = -part.anchorX * part.w;
-          const py = -part.anchorY * part.h;
-          box.addRect(pm, px, py, px + part.w, py + part.h);
-        }
-        keepable = false;
-      } else if (
-        c instanceof Mask ||
-        c instanceof ScrollView ||
-        (c instanceof PolygonCollider && c.debugDraw) ||
-        c instanceof RenderComponent
-      ) {
-        keepable = false;
-      }
-    }
-    const kids = node.childrenInDrawOrder;
-    for (let i = 0; i < kids.length; i++) keepable = this.scanContent(kids[i], alpha, box, print) && keepable;
-    return keepable;
   }
 }

@@ -80,5 +80,6 @@ export function isUpright(m: Affine): boolean {
 
 /** Device pixels per node unit along the node's x and y axes (for sizing cached copies). */
 export function pixelScale(m: Affine): number {
-  return Math.max(Math.hypot(m[0], m[1]), Math.hypot(m[2], m[3]));
+  // sqrt rather than Math.hypot, which is several times slower and called for every sprite.
+  return Math.sqrt(Math.max(m[0] * m[0] + m[1] * m[1], m[2] * m[2] + m[3] * m[3]));
 }

@@ -128,8 +128,8 @@ export class TextDrawer {
     const css = rgba(color.r, color.g, color.b, color.a);
     const outline = label.outline;
     const ow = outline ? outline.width : 0;
-    const ocss =
-      outline && ow > 0 ? rgba(outline.color.r, outline.color.g, outline.color.b, outline.color.a) : "";
+    const oc = outline && ow > 0 ? outline.color : null;
+    const ocss = oc ? rgba(oc.r, oc.g, oc.b, oc.a) : "";
     const scale = seenScale(m);
     const bitmap = this.bitmapOf(label);
     const fresh =
