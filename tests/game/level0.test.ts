@@ -1,39 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import type { Level0 } from "../../src/bundles/Level0/Level0";
-import { assetManager } from "../../src/engine/assets";
-import { setAudioEngine } from "../../src/engine/audio/audio";
-import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
+import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { director } from "../../src/engine/Director";
 import { EventTouch } from "../../src/engine/input/EventTouch";
 import { Touch } from "../../src/engine/input/Touch";
 import { Vec2 } from "../../src/engine/math";
-import { Node, NodeEventType } from "../../src/engine/Node";
-import { MemoryStore } from "../../src/engine/storage/MemoryStore";
-import { setStore } from "../../src/engine/storage/store";
+import { type Node, NodeEventType } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
-import { rebuildHub, zorq } from "../../src/framework/core/zorq";
+import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import type { MapControl } from "../../src/framework/util/MapControl";
-import { installBundleLoaders } from "../../src/game/bundles";
-import { GameConfig } from "../../src/game/data/GameConfig";
-import { LevelConfig } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import {
-  advance,
-  createTestScene,
-  find,
-  flush,
-  frames,
-  isShown,
-  tap,
-  textOf,
-  turn,
-  until,
-  worldCenterOf,
-} from "../support";
+import { advance, find, flush, frames, isShown, tap, textOf, turn, until, worldCenterOf } from "../support";
+import { stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level0";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -101,35 +83,7 @@ function labelOf(i: number): string | null {
 }
 
 beforeEach(async () => {
-  const { canvas } = createTestScene();
-  assetManager.reset();
-  GameConfig.reset();
-  LevelConfig.reset();
-  audio = new SilentAudioEngine();
-  setAudioEngine(audio);
-  setStore(new MemoryStore());
-  setRuntime("browser");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  rebuildHub();
-  installBundleLoaders();
-  const root = new Node("RootLayer");
-  canvas.addChild(root);
-  zorq.panelRouter.init(root, true);
-
-  requested = [];
-  const router = zorq.panelRouter;
-  const realShow = router.show.bind(router);
-  vi.spyOn(router, "show").mockImplementation((req) => {
-    if (req.panel === PanelConfigs.gamePanel) realShow(req);
-    else requested.push(req);
-  });
-
-  // As the resource-loading panel does: the level's bundle is in before the game screen shows it.
-  for (const bundle of ["resources", "GameBundle", "Level0"]) await assetManager.loadBundle(bundle);
-  await zorq.panelRouter.loadAsync(PanelConfigs.gamePanel);
-  panel = zorq.panelRouter.getPanel<GamePanel>(PanelConfigs.gamePanel) as GamePanel;
-  const position = LevelConfig.levelArr.findIndex((c) => LevelConfig.config[c].bundle === "Level0");
-  launch = { info: LevelConfig.config[LevelConfig.levelArr[position]], levelIndex: position };
+  ({ audio, requested, panel, launch } = await stageLevel("Level0"));
   await startLevel();
 });
 

@@ -1,28 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import { type Level2, PILLOW_ASIDE_AT, PILLOW_ON_BED_AT } from "../../src/bundles/Level2/Level2";
-import { assetManager } from "../../src/engine/assets";
-import { setAudioEngine } from "../../src/engine/audio/audio";
-import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
+import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Skeleton } from "../../src/engine/components/Skeleton";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
-import { Node, NodeEventType } from "../../src/engine/Node";
-import { MemoryStore } from "../../src/engine/storage/MemoryStore";
-import { setStore } from "../../src/engine/storage/store";
+import { type Node, NodeEventType } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
-import { rebuildHub, zorq } from "../../src/framework/core/zorq";
+import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import type { MapControl } from "../../src/framework/util/MapControl";
-import { installBundleLoaders } from "../../src/game/bundles";
-import { GameConfig } from "../../src/game/data/GameConfig";
-import { LevelConfig } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import {
   advance,
-  createTestScene,
   drag,
   find,
   flush,
@@ -34,6 +26,7 @@ import {
   until,
   worldCenterOf,
 } from "../support";
+import { stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level2";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -104,34 +97,7 @@ function openEverything(): void {
 }
 
 beforeEach(async () => {
-  const { canvas } = createTestScene();
-  assetManager.reset();
-  GameConfig.reset();
-  LevelConfig.reset();
-  audio = new SilentAudioEngine();
-  setAudioEngine(audio);
-  setStore(new MemoryStore());
-  setRuntime("browser");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  rebuildHub();
-  installBundleLoaders();
-  const root = new Node("RootLayer");
-  canvas.addChild(root);
-  zorq.panelRouter.init(root, true);
-
-  requested = [];
-  const router = zorq.panelRouter;
-  const realShow = router.show.bind(router);
-  vi.spyOn(router, "show").mockImplementation((req) => {
-    if (req.panel === PanelConfigs.gamePanel) realShow(req);
-    else requested.push(req);
-  });
-
-  for (const bundle of ["resources", "GameBundle", "Level2"]) await assetManager.loadBundle(bundle);
-  await zorq.panelRouter.loadAsync(PanelConfigs.gamePanel);
-  panel = zorq.panelRouter.getPanel<GamePanel>(PanelConfigs.gamePanel) as GamePanel;
-  const at = LevelConfig.levelArr.findIndex((c) => LevelConfig.config[c].bundle === "Level2");
-  launch = { info: LevelConfig.config[LevelConfig.levelArr[at]], levelIndex: at };
+  ({ audio, requested, panel, launch } = await stageLevel("Level2"));
   await startLevel();
   await flush();
 });

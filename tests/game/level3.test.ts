@@ -1,37 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import type { Level3 } from "../../src/bundles/Level3/Level3";
-import { assetManager } from "../../src/engine/assets";
-import { setAudioEngine } from "../../src/engine/audio/audio";
-import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
+import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
-import { Node } from "../../src/engine/Node";
-import { MemoryStore } from "../../src/engine/storage/MemoryStore";
-import { setStore } from "../../src/engine/storage/store";
+import type { Node } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
-import { rebuildHub, zorq } from "../../src/framework/core/zorq";
+import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import type { MapControl } from "../../src/framework/util/MapControl";
-import { installBundleLoaders } from "../../src/game/bundles";
-import { GameConfig } from "../../src/game/data/GameConfig";
-import { LevelConfig } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import {
-  advance,
-  createTestScene,
-  drag,
-  find,
-  flush,
-  frames,
-  isShown,
-  tap,
-  textOf,
-  until,
-  worldCenterOf,
-} from "../support";
+import { advance, drag, find, flush, frames, isShown, tap, textOf, until, worldCenterOf } from "../support";
+import { stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level3";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -100,32 +82,7 @@ function openEverything(): void {
 }
 
 beforeEach(async () => {
-  const { canvas } = createTestScene();
-  assetManager.reset();
-  GameConfig.reset();
-  LevelConfig.reset();
-  audio = new SilentAudioEngine();
-  setAudioEngine(audio);
-  setStore(new MemoryStore());
-  setRuntime("browser");
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  rebuildHub();
-  installBundleLoaders();
-  const root = new Node("RootLayer");
-  canvas.addChild(root);
-  zorq.panelRouter.init(root, true);
-  requested = [];
-  const router = zorq.panelRouter;
-  const realShow = router.show.bind(router);
-  vi.spyOn(router, "show").mockImplementation((req) => {
-    if (req.panel === PanelConfigs.gamePanel) realShow(req);
-    else requested.push(req);
-  });
-  for (const bundle of ["resources", "GameBundle", "Level3"]) await assetManager.loadBundle(bundle);
-  await zorq.panelRouter.loadAsync(PanelConfigs.gamePanel);
-  panel = zorq.panelRouter.getPanel<GamePanel>(PanelConfigs.gamePanel) as GamePanel;
-  const position = LevelConfig.levelArr.findIndex((c) => LevelConfig.config[c].bundle === "Level3");
-  launch = { info: LevelConfig.config[LevelConfig.levelArr[position]], levelIndex: position };
+  ({ audio, requested, panel, launch } = await stageLevel("Level3"));
   await startLevel();
 });
 
