@@ -1,43 +1,17 @@
 // "有钱任性": the room, the twelve things to find and their two covers, the slot bar, the slot
 // pictures, the victory picture and the answer picture (the room with every spot circled).
 // Places and sizes come from the level's scene.json, the same table its prefab reads.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { ellipse, g, LINE, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
+import { f, placed, readScene, single, slotIcon } from "../../lib/levelScene.mjs";
 import { questionMark } from "../../lib/motifs.mjs";
 import { COVER_DRAWINGS, diamond, GOLD, goldBar, SPOT_DRAWINGS } from "./objects.mjs";
 import { ROOM, room } from "./room.mjs";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const scene = JSON.parse(readFileSync(join(here, "../../../../src/bundles/Level0/scene.json"), "utf8"));
-const f = (n) => Math.round(n * 100) / 100;
+const scene = readScene("Level0");
 
 if (scene.map.width !== ROOM.w || scene.map.height !== ROOM.h) {
   throw new Error(
     `scene.json's map is ${scene.map.width}x${scene.map.height}, the room is drawn ${ROOM.w}x${ROOM.h}`,
-  );
-}
-
-/** A drawing moved to its place in a larger picture. */
-const placed = (pic, draw, { cx, cy, w, h }) =>
-  g({ transform: `translate(${f(cx - w / 2)} ${f(cy - h / 2)})` }, draw(pic, w, h));
-
-function single(draw, { w, h }) {
-  const pic = picture(w, h);
-  return pic.done(draw(pic, w, h));
-}
-
-/** A slot picture: the spot's drawing shrunk into a square, a little margin all round. */
-function slotIcon(draw, { w, h }) {
-  const size = 100;
-  const pic = picture(size, size);
-  const k = (size - 8) / Math.max(w, h);
-  return pic.done(
-    g(
-      { transform: `translate(${f((size - w * k) / 2)} ${f((size - h * k) / 2)}) scale(${f(k)})` },
-      draw(pic, w, h),
-    ),
   );
 }
 

@@ -3,10 +3,8 @@
 // sill, the rain sheet, the slot bar, the slot pictures, the victory picture and the answer picture
 // (the room with the pillow moved, the window open and every spot circled). Places and sizes come
 // from the level's scene.json, the same table its prefab reads.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { circle, ellipse, g, LINE, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
+import { f, placed, readScene, single, slotIcon } from "../../lib/levelScene.mjs";
 import { questionMark } from "../../lib/motifs.mjs";
 import {
   CURTAIN_PARTS,
@@ -23,9 +21,7 @@ import {
 } from "./objects.mjs";
 import { ROOM, room } from "./room.mjs";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const scene = JSON.parse(readFileSync(join(here, "../../../../src/bundles/Level2/scene.json"), "utf8"));
-const f = (n) => Math.round(n * 100) / 100;
+const scene = readScene("Level2");
 
 if (scene.map.width !== ROOM.w || scene.map.height !== ROOM.h) {
   throw new Error(
@@ -37,26 +33,6 @@ if (scene.curtain.w !== CURTAIN_PARTS.rod.w)
 
 /** Where the pillow ends up once pushed aside: the level moves it there, (+96, +136) in node units. */
 const PILLOW_ASIDE = { ...scene.pillow, cx: scene.pillow.cx + 96, cy: scene.pillow.cy - 136 };
-
-const placed = (pic, draw, { cx, cy, w, h }) =>
-  g({ transform: `translate(${f(cx - w / 2)} ${f(cy - h / 2)})` }, draw(pic, w, h));
-
-function single(draw, { w, h }) {
-  const pic = picture(w, h);
-  return pic.done(draw(pic, w, h));
-}
-
-function slotIcon(draw, { w, h }) {
-  const size = 100;
-  const pic = picture(size, size);
-  const k = (size - 8) / Math.max(w, h);
-  return pic.done(
-    g(
-      { transform: `translate(${f((size - w * k) / 2)} ${f((size - h * k) / 2)}) scale(${f(k)})` },
-      draw(pic, w, h),
-    ),
-  );
-}
 
 /** The tray of twelve slots, dusk-lilac to go with the night room. */
 function slotBar() {

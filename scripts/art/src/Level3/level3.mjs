@@ -1,42 +1,17 @@
 // "爆笑办公室": the office, the twelve colleagues, the pieces the player moves, the slot bar, the slot
 // pictures, the victory picture and the answer picture (everything opened and every colleague
 // circled). Places and sizes come from the level's scene.json, the same table its prefab reads.
-import { readFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { ellipse, g, LINE, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
+import { f, placed, readScene, single, slotIcon } from "../../lib/levelScene.mjs";
 import { questionMark } from "../../lib/motifs.mjs";
 import { PIECE_DRAWINGS, SPOT_DRAWINGS, wok } from "./objects.mjs";
 import { ROOM, room } from "./room.mjs";
 
-const here = dirname(fileURLToPath(import.meta.url));
-const scene = JSON.parse(readFileSync(join(here, "../../../../src/bundles/Level3/scene.json"), "utf8"));
-const f = (n) => Math.round(n * 100) / 100;
+const scene = readScene("Level3");
 
 if (scene.map.width !== ROOM.w || scene.map.height !== ROOM.h) {
   throw new Error(
     `scene.json's map is ${scene.map.width}x${scene.map.height}, the office is drawn ${ROOM.w}x${ROOM.h}`,
-  );
-}
-
-const placed = (pic, draw, { cx, cy, w, h }) =>
-  g({ transform: `translate(${f(cx - w / 2)} ${f(cy - h / 2)})` }, draw(pic, w, h));
-
-function single(draw, { w, h }) {
-  const pic = picture(w, h);
-  return pic.done(draw(pic, w, h));
-}
-
-/** A slot picture: the drawing shrunk into a square with a little margin. */
-function slotIcon(draws, { w, h }) {
-  const size = 100;
-  const pic = picture(size, size);
-  const k = (size - 8) / Math.max(w, h);
-  return pic.done(
-    g(
-      { transform: `translate(${f((size - w * k) / 2)} ${f((size - h * k) / 2)}) scale(${f(k)})` },
-      ...draws.map((d) => d(pic, w, h)),
-    ),
   );
 }
 
