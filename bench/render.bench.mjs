@@ -31,6 +31,25 @@ const CHROMIUM_ARGS = [
   "--disable-component-update",
 ];
 
+/** Why the figures are what they are; kept with the figures in docs/performance.md. */
+const NOTES = [
+  "Where the time goes: every picture on screen is one `drawImage` (a turned one also a",
+  "`setTransform`), a few microseconds of browser work per call, while PixiJS batches all sprites",
+  "into a handful of WebGL draws; (b) is the worst case, every sprite turned. A frame of ours is the",
+  "update (the third row), about that cost per picture, and little else:",
+  "",
+  "- text is painted once into a canvas of its own and drawn as pixels until it changes;",
+  "- upright sprites are placed straight in pixels, without a transform change; context state is",
+  "  only assigned when it changes; `save`/`restore` only around clips;",
+  "- a stencil mask's layer is only as large as its content, and is kept while nothing in it",
+  "  changed (a fingerprint of transforms, colours and component state); on a CPU-drawn canvas",
+  "  (`--disable-accelerated-2d-canvas`) recompositing a full-screen layer every frame cost about",
+  "  9 ms of JavaScript time in (a);",
+  "- strokes of one style in a drawing are merged into one path (a wipe stencil is hundreds);",
+  "- SVG pictures are drawn from rasters made at their on-screen size: drawing the SVG image",
+  "  itself costs about six times as much per call.",
+];
+
 /** Static files with the headers that make the page cross-origin isolated. */
 function serve(root) {
   const server = createServer(async (req, res) => {
@@ -65,14 +84,32 @@ function serve(root) {
 
 const ms = (v) => v.toFixed(3);
 
+/** A Markdown table padded the way the formatter lays it out, text columns left, figures right. */
 function table(rows) {
-  const head = "| scene | engine | median ms | medians of the rounds | worst ms | mean ms | frame interval ms |";
-  const sep = "|---|---|---:|---:|---:|---:|---:|";
-  const lines = rows.map(
-    (r) =>
-      `| ${r.label} | ${r.engine} | ${ms(r.medianMs)} | ${r.spread} | ${ms(r.worstMs)} | ${ms(r.meanMs)} | ${r.frameIntervalMs.toFixed(1)} |`,
-  );
-  return [head, sep, ...lines].join("\n");
+  const head = [
+    "scene",
+    "engine",
+    "median ms",
+    "medians of the rounds",
+    "worst ms",
+    "mean ms",
+    "frame interval ms",
+  ];
+  const right = [false, false, true, true, true, true, true];
+  const cells = rows.map((r) => [
+    r.label,
+    r.engine,
+    ms(r.medianMs),
+    r.spread,
+    ms(r.worstMs),
+    ms(r.meanMs),
+    r.frameIntervalMs.toFixed(1),
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (values) =>
+    `| ${values.map((v, i) => (right[i] ? v.padStart(widths[i]) : v.padEnd(widths[i]))).join(" | ")} |`;
+  const rule = `| ${widths.map((w, i) => (right[i] ? `${"-".repeat(w - 1)}:` : "-".repeat(w))).join(" | ")} |`;
+  return [line(head), rule, ...cells.map(line)].join("\n");
 }
 
 async function writeDoc(section) {
@@ -94,7 +131,8 @@ async function writeDoc(section) {
 
 async function main() {
   const executablePath = findChromium();
-  if (!executablePath) throw new Error("No Chromium found: run `node scripts/ensure-chromium.mjs` or set CHROMIUM_PATH.");
+  if (!executablePath)
+    throw new Error("No Chromium found: run `node scripts/ensure-chromium.mjs` or set CHROMIUM_PATH.");
   await build({
     root: repoRoot,
     configFile: false,
@@ -110,7 +148,10 @@ async function main() {
   const server = await serve(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({ viewport: { width: 750, height: 1334 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext({
+      viewport: { width: 750, height: 1334 },
+      deviceScaleFactor: 2,
+    });
     const errors = [];
     let info = {};
     // A fresh page for every run: canvases and WebGL contexts of earlier runs cannot weigh on it.
@@ -125,7 +166,10 @@ async function main() {
         });
         const failure = await page.evaluate(() => window.__renderBench.error);
         if (failure) throw new Error(`bench page failed: ${failure}`);
-        const r = await page.evaluate(([e, s, n]) => window.__renderBench.run(e, s, n), [engine, scene, FRAMES]);
+        const r = await page.evaluate(
+          ([e, s, n]) => window.__renderBench.run(e, s, n),
+          [engine, scene, FRAMES],
+        );
         info = { ...info, ...(await page.evaluate(() => window.__renderBench.info)) };
         return r;
       } finally {
@@ -164,7 +208,9 @@ async function main() {
       };
     });
     for (const r of rows) {
-      console.log(`${r.label.padEnd(66)} ${r.engine.padEnd(6)} median ${ms(r.medianMs)} ms (rounds ${r.spread})  worst ${ms(r.worstMs)} ms`);
+      console.log(
+        `${r.label.padEnd(66)} ${r.engine.padEnd(6)} median ${ms(r.medianMs)} ms (rounds ${r.spread})  worst ${ms(r.worstMs)} ms`,
+      );
     }
     if (errors.length > 0) throw errors[0];
     const version = await browser.version();
@@ -202,6 +248,8 @@ async function main() {
       table(rows),
       "",
       ...verdicts.map((v) => `- ${v}`),
+      "",
+      ...NOTES,
     ].join("\n");
     await writeDoc(section);
     console.log(`written to ${docFile}`);

@@ -1,7 +1,18 @@
 // The renderer benchmark page: builds a scene with our runtime and the same scene with PixiJS (the
 // reference), then times the JavaScript of each frame (update and draw submission) in the page's
 // own animation frames. bench/render.bench.mjs drives it; nothing here asserts anything.
-import { Application, Container, Graphics as PixiGraphics, Sprite as PixiSprite, Text, Texture } from "pixi.js";
+import {
+  Application,
+  Container,
+  Graphics as PixiGraphics,
+  Sprite as PixiSprite,
+  Text,
+  Texture,
+} from "pixi.js";
+import catUrl from "../examples/assets/cat-face.svg";
+import cloverUrl from "../examples/assets/four-leaf-clover.svg";
+import starUrl from "../examples/assets/star.svg";
+import giftUrl from "../examples/assets/wrapped-gift.svg";
 import { actionManager } from "../src/engine/actions/ActionManager";
 import { SpriteFrame } from "../src/engine/assets/types";
 import { Graphics } from "../src/engine/components/Graphics";
@@ -17,10 +28,6 @@ import { tween } from "../src/engine/tween";
 import { loadFonts } from "../src/engine/web/fonts";
 import { CanvasRenderer } from "../src/engine/web/render/CanvasRenderer";
 import { WebScreen } from "../src/engine/web/screen";
-import catUrl from "../examples/assets/cat-face.svg";
-import cloverUrl from "../examples/assets/four-leaf-clover.svg";
-import giftUrl from "../examples/assets/wrapped-gift.svg";
-import starUrl from "../examples/assets/star.svg";
 
 export type SceneKind = "level" | "spin" | "still";
 /** "update" is ours without a renderer: what the tweens and timers alone cost. */
@@ -98,7 +105,15 @@ let background: Picture;
 
 /** A scene described once and built by either engine. */
 interface Layout {
-  sprites: { x: number; y: number; size: number; pic: number; bob: number; spin: boolean; inPanel: boolean }[];
+  sprites: {
+    x: number;
+    y: number;
+    size: number;
+    pic: number;
+    bob: number;
+    spin: boolean;
+    inPanel: boolean;
+  }[];
   labels: { x: number; y: number; outline: boolean }[];
   strokes: { x0: number; y0: number; x1: number; y1: number }[];
 }
@@ -119,7 +134,8 @@ function levelLayout(): Layout {
     });
   }
   const labels: Layout["labels"] = [];
-  for (let i = 0; i < 20; i++) labels.push({ x: 110 + (i % 4) * 175, y: 1290 - Math.floor(i / 4) * 50, outline: i % 2 === 0 });
+  for (let i = 0; i < 20; i++)
+    labels.push({ x: 110 + (i % 4) * 175, y: 1290 - Math.floor(i / 4) * 50, outline: i % 2 === 0 });
   const strokes: Layout["strokes"] = [];
   for (let i = 0; i < 30; i++) {
     const x0 = -130 + rnd() * 260;
@@ -165,14 +181,27 @@ function buildOurs(kind: SceneKind): { scene: Scene; step: (frame: number) => vo
   const frames = pictures.map((p, i) => ourFrame(p, `pic${i}`));
   if (kind === "spin") {
     for (let i = 0; i < 300; i++) {
-      const n = ourSprite(scene, frames[i % frames.length], 40 + (i % 15) * 48, 60 + Math.floor(i / 15) * 62, 56);
+      const n = ourSprite(
+        scene,
+        frames[i % frames.length],
+        40 + (i % 15) * 48,
+        60 + Math.floor(i / 15) * 62,
+        56,
+      );
       tween(n).by(2, { angle: 360 }).repeatForever().start();
     }
     return { scene, step: () => director.tick(FRAME) };
   }
   const moving = kind === "level";
   const layout = levelLayout();
-  ourSprite(scene, ourFrame(background, "bg"), DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+  ourSprite(
+    scene,
+    ourFrame(background, "bg"),
+    DESIGN_WIDTH / 2,
+    DESIGN_HEIGHT / 2,
+    DESIGN_WIDTH,
+    DESIGN_HEIGHT,
+  );
   const panel = new Node("panel");
   panel.setPosition(PANEL.x, PANEL.y);
   panel.setContentSize(PANEL.w, PANEL.h);
@@ -217,7 +246,9 @@ function buildOurs(kind: SceneKind): { scene: Scene; step: (frame: number) => vo
     labels.push(label);
   });
   const step = (frame: number) => {
-    if (moving && frame % TEXT_EVERY === 0) labels.forEach((l, i) => (l.string = scoreText(i, frame / TEXT_EVERY)));
+    if (moving && frame % TEXT_EVERY === 0) {
+      for (let i = 0; i < labels.length; i++) labels[i].string = scoreText(i, frame / TEXT_EVERY);
+    }
     director.tick(FRAME);
   };
   return { scene, step };
@@ -300,13 +331,26 @@ async function runPixi(kind: SceneKind, frames: number): Promise<Timing> {
   const texts: Text[] = [];
   if (kind === "spin") {
     for (let i = 0; i < 300; i++) {
-      const s = pixiSprite(root, textures[i % textures.length], 40 + (i % 15) * 48, DESIGN_HEIGHT - (60 + Math.floor(i / 15) * 62), 56);
+      const s = pixiSprite(
+        root,
+        textures[i % textures.length],
+        40 + (i % 15) * 48,
+        DESIGN_HEIGHT - (60 + Math.floor(i / 15) * 62),
+        56,
+      );
       tween(upright(s, DESIGN_HEIGHT)).by(2, { angle: 360 }).repeatForever().start();
     }
   } else {
     const moving = kind === "level";
     const layout = levelLayout();
-    pixiSprite(root, Texture.from(background.canvas), DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, DESIGN_WIDTH, DESIGN_HEIGHT);
+    pixiSprite(
+      root,
+      Texture.from(background.canvas),
+      DESIGN_WIDTH / 2,
+      DESIGN_HEIGHT / 2,
+      DESIGN_WIDTH,
+      DESIGN_HEIGHT,
+    );
     const panel = new Container();
     panel.position.set(PANEL.x, DESIGN_HEIGHT - PANEL.y);
     const panelMask = new PixiGraphics().rect(-PANEL.w / 2, -PANEL.h / 2, PANEL.w, PANEL.h).fill(0xffffff);
@@ -325,7 +369,8 @@ async function runPixi(kind: SceneKind, frames: number): Promise<Timing> {
     const cover = new Container();
     pixiSprite(cover, textures[0], 0, 0, WIPE.size);
     const strokes = new PixiGraphics();
-    for (const s of layout.strokes) strokes.moveTo(s.x0, -s.y0).lineTo(s.x1, -s.y1).stroke({ width: 40, cap: "round", color: 0xffffff });
+    for (const s of layout.strokes)
+      strokes.moveTo(s.x0, -s.y0).lineTo(s.x1, -s.y1).stroke({ width: 40, cap: "round", color: 0xffffff });
     wipe.addChild(cover, strokes);
     cover.setMask({ mask: strokes, inverse: true });
     layout.labels.forEach((l, i) => {
@@ -348,12 +393,16 @@ async function runPixi(kind: SceneKind, frames: number): Promise<Timing> {
   const gl = (app.renderer as unknown as { gl?: WebGLRenderingContext }).gl;
   if (gl) {
     const dbg = gl.getExtension("WEBGL_debug_renderer_info");
-    window.__renderBench.info.webgl = dbg ? gl.getParameter(dbg.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER);
+    window.__renderBench.info.webgl = dbg
+      ? gl.getParameter(dbg.UNMASKED_RENDERER_WEBGL)
+      : gl.getParameter(gl.RENDERER);
   }
   window.__renderBench.info.pixiRenderer = app.renderer.name;
   const moving = kind === "level";
   const step = (frame: number) => {
-    if (moving && frame % TEXT_EVERY === 0) texts.forEach((t, i) => (t.text = scoreText(i, frame / TEXT_EVERY)));
+    if (moving && frame % TEXT_EVERY === 0) {
+      for (let i = 0; i < texts.length; i++) texts[i].text = scoreText(i, frame / TEXT_EVERY);
+    }
     actionManager.update(FRAME);
     app.renderer.render(app.stage);
   };
@@ -368,7 +417,13 @@ async function runPixi(kind: SceneKind, frames: number): Promise<Timing> {
 
 function stage(): HTMLElement {
   const host = document.createElement("div");
-  Object.assign(host.style, { width: `${DESIGN_WIDTH}px`, height: `${DESIGN_HEIGHT}px`, position: "absolute", left: "0", top: "0" });
+  Object.assign(host.style, {
+    width: `${DESIGN_WIDTH}px`,
+    height: `${DESIGN_HEIGHT}px`,
+    position: "absolute",
+    left: "0",
+    top: "0",
+  });
   document.body.appendChild(host);
   return host;
 }
@@ -376,7 +431,12 @@ function stage(): HTMLElement {
 const WARMUP = 60;
 
 /** Runs `step` once in each of `frames` animation frames (after a warm-up) and times it. */
-function measure(engine: Engine, scene: SceneKind, step: (frame: number) => void, frames: number): Promise<Timing> {
+function measure(
+  engine: Engine,
+  scene: SceneKind,
+  step: (frame: number) => void,
+  frames: number,
+): Promise<Timing> {
   return new Promise((resolve, reject) => {
     const times: number[] = [];
     const starts: number[] = [];
@@ -398,7 +458,10 @@ function measure(engine: Engine, scene: SceneKind, step: (frame: number) => void
       if (times.length < frames) requestAnimationFrame(loop);
       else {
         const sorted = [...times].sort((a, b) => a - b);
-        const gaps = starts.slice(1).map((t, i) => t - starts[i]).sort((a, b) => a - b);
+        const gaps = starts
+          .slice(1)
+          .map((t, i) => t - starts[i])
+          .sort((a, b) => a - b);
         resolve({
           engine,
           scene,

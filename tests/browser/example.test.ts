@@ -30,7 +30,9 @@ describe("example page", () => {
     game = await openGame("/examples/");
     await game.page.waitForFunction(() => window.__examples?.ready || window.__examples?.error);
     // Webfont slices for characters first drawn in the scene arrive after the first frame.
-    await game.page.waitForFunction(() => window.__examples.framesDrawn() > 0 && document.fonts.status === "loaded");
+    await game.page.waitForFunction(
+      () => window.__examples.framesDrawn() > 0 && document.fonts.status === "loaded",
+    );
     await frames();
   });
   afterAll(async () => {

@@ -233,6 +233,11 @@ describe("nodes and pictures", () => {
     const empty = sprite("empty");
     empty.setContentSize(0, 0);
     sprite("child-of-empty", empty);
+    // Wholly off screen (the canvas is 750 x 1334): skipped; half on screen: drawn.
+    sprite("far-left").setPosition(-40, 600);
+    const turned = sprite("turned-edge");
+    turned.setPosition(-20, 600);
+    turned.angle = 45;
 
     const seen = draws(drawFrame()).map((d) => [d.src, d.alpha]);
     expect(seen).toEqual([
@@ -240,6 +245,7 @@ describe("nodes and pictures", () => {
       ["b", 0.5],
       ["late", 0.5],
       ["child-of-empty", 1],
+      ["turned-edge", 1],
     ]);
   });
 
@@ -315,7 +321,31 @@ describe("nodes and pictures", () => {
     expect(composites(1)).toEqual(["source-over", "saturation", "destination-in", "source-over"]);
 
     expect(draws(drawFrame()).map((d) => d.src)).toEqual(first);
-    expect(renderer.tints.made).toBe(2);
+    expect(renderer.pictures.made).toBe(2);
+  });
+
+  it("draws a vector picture from a raster made at the size it is shown", () => {
+    const { sprite, drawFrame, renderer, surfaces } = setup();
+    const svg = new SpriteFrame("vec", {
+      url: "vec.svg",
+      width: 64,
+      height: 32,
+      source: { name: "vec", src: "/a/vec.svg" },
+    });
+    const n = sprite("vec", undefined, svg);
+    n.setContentSize(80, 40);
+    const raster = () => {
+      const [d] = draws(drawFrame());
+      const copy = surfaces.find((x) => nameOf(x) === d.src);
+      return copy && [copy.canvas.width, copy.canvas.height];
+    };
+    // 80 pixels wide rounds up to the next quarter octave, 91.
+    expect(raster()).toEqual([91, 46]);
+    expect(raster()).toEqual([91, 46]);
+    expect(renderer.pictures.made).toBe(1);
+    n.setScale(2);
+    expect(raster()).toEqual([182, 91]);
+    expect(renderer.pictures.made).toBe(2);
   });
 
   it("draws a skeleton's parts where its animation has moved them", () => {

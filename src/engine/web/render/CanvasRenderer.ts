@@ -27,10 +27,10 @@ import { drawSprite, pickPicture } from "./drawSprite";
 import { TextDrawer } from "./drawText";
 import type { LayerPool } from "./LayerPool";
 import { Painter } from "./Painter";
+import { PictureCopies } from "./PictureCopies";
 import { StencilMasks } from "./StencilMasks";
 import { domSurface, type RenderTarget, type SurfaceFactory } from "./surface";
 import { TextMeasurer } from "./TextMeasurer";
-import { TintCache } from "./TintCache";
 
 export interface CanvasRendererOptions {
   /** Makes offscreen canvases (mask layers, tinted copies, the text-measuring context). */
@@ -43,7 +43,8 @@ const COLLIDER_OUTLINE = "rgba(0,200,80,0.9)";
 const TAU = Math.PI * 2;
 
 export class CanvasRenderer implements Renderer {
-  readonly tints: TintCache;
+  /** Tinted, greyed and rasterised copies of pictures. */
+  readonly pictures: PictureCopies;
   readonly measurer: TextMeasurer;
   private readonly text: TextDrawer;
   private readonly main: Painter;
@@ -56,10 +57,7 @@ export class CanvasRenderer implements Renderer {
   /** Where the layer being drawn into sits in canvas pixels; (0, 0) when drawing onto the screen. */
   private ox = 0;
   private oy = 0;
-  /** Size of what is being drawn into: the canvas, or the used part of a layer. */
-  targetW = 0;
-  targetH = 0;
-  /** Origins and sizes of the layers being drawn into, four numbers per level. */
+  /** Origins of the layers being drawn into, two numbers per level. */
   private readonly saved: number[] = [];
   private depth = 0;
   private readonly stencils: StencilMasks;
@@ -72,7 +70,7 @@ export class CanvasRenderer implements Renderer {
   ) {
     const surfaces = options.surfaces ?? domSurface;
     this.main = new Painter(ctx);
-    this.tints = new TintCache(surfaces);
+    this.pictures = new PictureCopies(surfaces);
     this.stencils = new StencilMasks(this, surfaces);
     this.measurer = new TextMeasurer(surfaces(1, 1).ctx);
     this.text = new TextDrawer(this.measurer, surfaces);
@@ -95,30 +93,20 @@ export class CanvasRenderer implements Renderer {
   }
 
   render(scene: Scene): void {
-    const T = (globalThis as any).__T ??= { render: 0, stencil: 0, text: 0, sprite: 0, begin: 0, end: 0, n: 0 };
-    const t0 = performance.now();
-    T.n++;
-    this.renderInner(scene);
-    T.render += performance.now() - t0;
-  }
-  renderInner(scene: Scene): void {
     const ctx = this.ctx;
-    const T = (globalThis as any).__T; const tb = performance.now();
     this.target.beginFrame(ctx);
-    this.main.forget(); T.begin += performance.now() - tb;
+    this.main.forget();
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = "high";
     this.clipViews.clear();
     this.depth = 0;
     this.ox = 0;
     this.oy = 0;
-    this.targetW = this.target.layout.pixelWidth;
-    this.targetH = this.target.layout.pixelHeight;
+    this.main.width = this.target.layout.pixelWidth;
+    this.main.height = this.target.layout.pixelHeight;
     this.visit(scene, 1, this.main);
-    const te = performance.now();
     this.target.endFrame(ctx);
     this.main.forget();
-    T.end += performance.now() - te;
   }
 
   // ---- what stencil masks need of the renderer (LayerHost) ----
@@ -136,24 +124,18 @@ export class CanvasRenderer implements Renderer {
   }
 
   /** From now on nodes are drawn into a layer whose top-left corner sits at (x, y) of the current target. */
-  enterLayer(x: number, y: number, w: number, h: number): void {
+  enterLayer(x: number, y: number): void {
     const d = this.depth++;
-    this.saved[d * 4] = this.ox;
-    this.saved[d * 4 + 1] = this.oy;
-    this.saved[d * 4 + 2] = this.targetW;
-    this.saved[d * 4 + 3] = this.targetH;
+    this.saved[d * 2] = this.ox;
+    this.saved[d * 2 + 1] = this.oy;
     this.ox += x;
     this.oy += y;
-    this.targetW = w;
-    this.targetH = h;
   }
 
   leaveLayer(): void {
     const d = --this.depth;
-    this.ox = this.saved[d * 4];
-    this.oy = this.saved[d * 4 + 1];
-    this.targetW = this.saved[d * 4 + 2];
-    this.targetH = this.saved[d * 4 + 3];
+    this.ox = this.saved[d * 2];
+    this.oy = this.saved[d * 2 + 1];
   }
 
   visit(node: Node, parentAlpha: number, p: Painter): void {
@@ -205,8 +187,8 @@ export class CanvasRenderer implements Renderer {
         if (color.a !== 255) nodeAlpha = (alpha * color.a) / 255;
       }
       p.setAlpha(nodeAlpha);
-      if (c instanceof Sprite) { const T = (globalThis as any).__T; const t0 = performance.now(); drawSprite(p, this.tints, c, node, m, tint); T.sprite += performance.now() - t0; }
-      else if (c instanceof Label) { const T = (globalThis as any).__T; const t0 = performance.now(); this.text.drawLabel(p, c, node, m, color); T.text += performance.now() - t0; }
+      if (c instanceof Sprite) drawSprite(p, this.pictures, c, node, m, tint);
+      else if (c instanceof Label) this.text.drawLabel(p, c, node, m, color);
       else if (c instanceof RichText) this.text.drawRichText(p, c, node, m, color);
       else if (c instanceof Graphics) {
         setYUp(p, m);
@@ -222,7 +204,13 @@ export class CanvasRenderer implements Renderer {
     for (const part of skel.getPose()) {
       if (part.opacity <= 0 || part.w <= 0 || part.h <= 0) continue;
       const pm = timesTRS(this.partM, m, part.x, part.y, part.angle, part.scaleX, part.scaleY);
-      const pic = pickPicture(part.frame, this.tints, tint, false, pixelScale(pm) * Math.max(part.w, part.h));
+      const pic = pickPicture(
+        part.frame,
+        this.pictures,
+        tint,
+        false,
+        pixelScale(pm) * Math.max(part.w, part.h),
+      );
       if (!pic) continue;
       p.setAlpha((alpha * part.opacity) / 255);
       setYDown(p, pm);
@@ -248,8 +236,7 @@ export class CanvasRenderer implements Renderer {
   }
 
   private drawMasked(node: Node, mask: Mask, kids: readonly Node[], alpha: number, p: Painter): void {
-    const T = (globalThis as any).__T; const t0 = performance.now();
-    if (mask.type === "graphics-stencil") { this.stencils.draw(node, mask, kids, alpha, p); T.stencil += performance.now() - t0; }
+    if (mask.type === "graphics-stencil") this.stencils.draw(node, mask, kids, alpha, p);
     else this.drawClipped(node, mask.type, mask.inverted, kids, alpha, p);
   }
 
@@ -271,7 +258,7 @@ export class CanvasRenderer implements Renderer {
     ctx.beginPath();
     if (inverted) {
       p.setIdentity();
-      ctx.rect(0, 0, this.targetW, this.targetH);
+      ctx.rect(0, 0, p.width, p.height);
     }
     setYUp(p, this.matrixOf(node));
     if (shape === "rect") ctx.rect(x, y, w, h);

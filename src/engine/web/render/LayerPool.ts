@@ -40,6 +40,8 @@ export class LayerPool {
       }
     }
     this.used++;
+    layer.painter.width = width;
+    layer.painter.height = height;
     const ctx = layer.surface.ctx;
     layer.painter.setIdentity();
     ctx.clearRect(0, 0, width, height);

@@ -18,8 +18,16 @@ export class Painter {
   private miterLimit = -1;
   /** Whether the transform is known to be the identity (pictures drawn straight in pixels). */
   private identity = false;
+  /** The pixels painted into (the canvas, or the used part of a layer); nothing outside them shows. */
+  width = 0;
+  height = 0;
 
   constructor(readonly ctx: CanvasRenderingContext2D) {}
+
+  /** Whether a box in pixels misses the painted area altogether (drawing it would be wasted). */
+  misses(minX: number, minY: number, maxX: number, maxY: number): boolean {
+    return maxX <= 0 || maxY <= 0 || minX >= this.width || minY >= this.height;
+  }
 
   forget(): void {
     this.alpha = -1;

@@ -27,11 +27,8 @@ export interface LayerHost {
   /** The node's space to the pixels being drawn into. */
   matrixOf(node: Node): Affine;
   /** Draws into a layer whose top-left corner sits at (x, y) of the current target, until leaveLayer. */
-  enterLayer(x: number, y: number, w: number, h: number): void;
+  enterLayer(x: number, y: number): void;
   leaveLayer(): void;
-  /** Size of what is being drawn into. */
-  readonly targetW: number;
-  readonly targetH: number;
   /** Moves when text is measured anew (a webfont arrived), which changes how labels look. */
   readonly textGeneration: number;
 }
@@ -94,7 +91,7 @@ export class StencilMasks {
       this.stencilBox.reset().addRect(nm, drawn[0], drawn[1], drawn[2], drawn[3]);
       box.intersect(this.stencilBox);
     }
-    box.clampTo(this.host.targetW, this.host.targetH);
+    box.clampTo(p.width, p.height);
     if (box.empty) {
       print.clear();
       return;
@@ -124,6 +121,8 @@ export class StencilMasks {
         kept.painter = new Painter(kept.surface.ctx);
       }
       const kp = kept.painter as Painter;
+      kp.width = bw;
+      kp.height = bh;
       kp.setIdentity();
       kp.setComposite("source-over");
       kept.surface.ctx.clearRect(0, 0, bw, bh);
@@ -134,7 +133,7 @@ export class StencilMasks {
     }
 
     const cp = layer.painter;
-    this.host.enterLayer(bx, by, bw, bh);
+    this.host.enterLayer(bx, by);
     for (let i = 0; i < kids.length; i++) this.host.visit(kids[i], alpha, cp);
     if (mask.inverted) {
       setYUp(cp, this.host.matrixOf(node));

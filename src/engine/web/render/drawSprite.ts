@@ -5,17 +5,18 @@ import { Color } from "../../math";
 import type { Node } from "../../Node";
 import { type Affine, isUpright, pixelScale } from "./affine";
 import type { Painter } from "./Painter";
-import type { TintCache } from "./TintCache";
+import type { PictureCopies } from "./PictureCopies";
 
 const TAU = Math.PI * 2;
 
 /**
- * What drawImage gets for a frame: the decoded picture or, when tinted or grey, its cached copy. Null
- * while the frame has no pixels (still decoding, failed, or a headless texture): it draws nothing.
+ * What drawImage gets for a frame: the decoded picture or, when tinted, grey or a vector drawing, its
+ * kept copy. Null while the frame has no pixels (still decoding, failed, or a headless texture): it
+ * draws nothing.
  */
 export function pickPicture(
   frame: SpriteFrame | null,
-  tints: TintCache,
+  copies: PictureCopies,
   tint: Color | null,
   grey: boolean,
   drawnPixels: number,
@@ -23,8 +24,8 @@ export function pickPicture(
   const tex = frame?.texture;
   const src = tex?.source;
   if (!tex || !src || !(tex.width > 0) || !(tex.height > 0)) return null;
-  if (!tint && !grey) return src as CanvasImageSource;
-  return tints.get(src as object, tex.width, tex.height, tint ?? Color.WHITE, grey, drawnPixels).canvas;
+  if (!tint && !grey && !copies.isVector(src as object)) return src as CanvasImageSource;
+  return copies.get(src as object, tex.width, tex.height, tint ?? Color.WHITE, grey, drawnPixels).canvas;
 }
 
 /**
@@ -60,10 +61,26 @@ function setPictureTransform(
   p.setTransform(a, b, c, d, e, f);
 }
 
-/** The sprite's frame stretched over the node's rectangle; `tint` is null for white. */
+/** Whether the node's rectangle (x, y, w, h in its y-up space) lies wholly outside what `p` paints. */
+function offScreen(p: Painter, m: Affine, x: number, y: number, w: number, h: number): boolean {
+  const ax = m[0] * x + m[2] * y + m[4];
+  const ay = m[1] * x + m[3] * y + m[5];
+  // The other corners are the first one plus the transformed edges.
+  const ux = m[0] * w;
+  const uy = m[1] * w;
+  const vx = m[2] * h;
+  const vy = m[3] * h;
+  const minX = ax + Math.min(0, ux) + Math.min(0, vx);
+  const maxX = ax + Math.max(0, ux) + Math.max(0, vx);
+  const minY = ay + Math.min(0, uy) + Math.min(0, vy);
+  const maxY = ay + Math.max(0, uy) + Math.max(0, vy);
+  return p.misses(minX, minY, maxX, maxY);
+}
+
+/** The sprite's frame stretched over the node's rectangle; `tint` is null for white. Skipped when off screen. */
 export function drawSprite(
   p: Painter,
-  tints: TintCache,
+  copies: PictureCopies,
   sprite: Sprite,
   node: Node,
   m: Affine,
@@ -71,8 +88,8 @@ export function drawSprite(
 ): void {
   const w = node.width;
   const h = node.height;
-  if (w <= 0 || h <= 0) return;
-  const pic = pickPicture(sprite.spriteFrame, tints, tint, sprite.grey, pixelScale(m) * Math.max(w, h));
+  if (w <= 0 || h <= 0 || offScreen(p, m, -node.anchorX * w, -node.anchorY * h, w, h)) return;
+  const pic = pickPicture(sprite.spriteFrame, copies, tint, sprite.grey, pixelScale(m) * Math.max(w, h));
   if (!pic) return;
   const ctx = p.ctx;
   const left = -node.anchorX * w;

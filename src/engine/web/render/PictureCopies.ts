@@ -1,8 +1,10 @@
 /**
- * Tinted and greyed copies of pictures. The 2D canvas has no per-draw tint, so a sprite whose node
- * colour is not white (or whose material is grey) is drawn from an offscreen copy made once per
- * (picture, colour, grey, size) and kept while the picture lives. Vector pictures are rasterised at
- * the size they are drawn, rounded up to a power of two, so a copy is as sharp as the original.
+ * Copies of pictures made once and kept while the picture lives:
+ * - tinted and greyed copies: the 2D canvas has no per-draw tint, so a sprite whose node colour is
+ *   not white (or whose material is grey) is drawn from a copy made per (picture, colour, grey, size);
+ * - rasters of vector pictures: drawing an SVG image replays the whole vector drawing, several times
+ *   the cost of drawing pixels, so SVGs are drawn from a raster made at the size they are shown,
+ *   rounded up in steps of a quarter octave (which keeps them sharp and limits the number of copies).
  */
 import type { Color } from "../../math";
 import { isSvgUrl } from "../images";
@@ -19,25 +21,37 @@ function isVector(source: object): boolean {
   return typeof src === "string" && isSvgUrl(src);
 }
 
-function nextPow2(n: number): number {
-  return 2 ** Math.ceil(Math.log2(Math.max(1, n)));
+/** The size a raster is made at for `n` pixels: the next quarter octave up. */
+function rasterSide(n: number): number {
+  return Math.ceil(2 ** (Math.ceil(Math.log2(Math.max(1, n)) * 4) / 4));
 }
 
-export class TintCache {
+export class PictureCopies {
   private readonly copies = new WeakMap<object, Map<number, Surface>>();
+  private readonly vector = new WeakMap<object, boolean>();
   /** Copies made so far; lets tests and the benchmark see that a copy is reused. */
   made = 0;
 
   constructor(private readonly makeSurface: SurfaceFactory) {}
 
+  /** Whether the picture is a vector drawing (an SVG image), which is drawn from a raster copy. */
+  isVector(source: object): boolean {
+    let v = this.vector.get(source);
+    if (v === undefined) {
+      v = isVector(source);
+      this.vector.set(source, v);
+    }
+    return v;
+  }
+
   /**
-   * The copy of `source` (natural size iw x ih) tinted by `tint` and greyed if asked, for drawing at
-   * `drawnPixels` device pixels along its longer side.
+   * The copy of `source` (natural size iw x ih) tinted by `tint` (white for none) and greyed if asked,
+   * for drawing at `drawnPixels` device pixels along its longer side.
    */
   get(source: object, iw: number, ih: number, tint: Color, grey: boolean, drawnPixels: number): Surface {
     const longest = Math.max(iw, ih);
-    const side = isVector(source)
-      ? Math.min(MAX_SIDE, Math.max(MIN_SIDE, nextPow2(drawnPixels)))
+    const side = this.isVector(source)
+      ? Math.min(MAX_SIDE, Math.max(MIN_SIDE, rasterSide(drawnPixels)))
       : Math.min(MAX_SIDE, longest);
     const k = side / longest;
     const cw = Math.max(1, Math.round(iw * k));
@@ -81,6 +95,7 @@ function paintCopy(
   ctx.imageSmoothingQuality = "high";
   ctx.globalCompositeOperation = "source-over";
   ctx.drawImage(src, 0, 0, w, h);
+  if (!grey && tint.r === 255 && tint.g === 255 && tint.b === 255) return;
   if (grey) {
     ctx.globalCompositeOperation = "saturation";
     ctx.fillStyle = "#808080";
