@@ -22,11 +22,11 @@ const CLOUD_ANIMATION = "sad";
  */
 export class DefeatPanel extends PopupPanel {
   /** Caption of the extra-time offer. */
-  addTimerFont: Node | null = null;
-  timerBtnNode: Node | null = null;
-  restBtnNode: Node | null = null;
+  addTimerFont!: Node;
+  timerBtnNode!: Node;
+  restBtnNode!: Node;
   /** The rain cloud over the dialog. */
-  failSkeleton: Skeleton | null = null;
+  failSkeleton!: Skeleton;
   data_info: DefeatData | null = null;
 
   override show(req: PanelRequest<DefeatData>): void {
@@ -37,7 +37,7 @@ export class DefeatPanel extends PopupPanel {
     this.scheduleInterstitial();
     this.data_info = req.data ?? null;
     this.showButtonsFor(this.data_info?.type);
-    this.failSkeleton?.setAnimation(0, CLOUD_ANIMATION, true);
+    this.failSkeleton.setAnimation(0, CLOUD_ANIMATION, true);
     void zorq.audioMgr.playSFX(SOUND.fail);
   }
 
@@ -90,9 +90,9 @@ export class DefeatPanel extends PopupPanel {
   private showButtonsFor(type: string | undefined): void {
     if (type !== "rest_game" && type !== "add_timer") return;
     const extraTime = type === "add_timer";
-    if (this.restBtnNode) this.restBtnNode.active = !extraTime;
-    if (this.timerBtnNode) this.timerBtnNode.active = extraTime;
-    if (this.addTimerFont) this.addTimerFont.active = extraTime;
+    this.restBtnNode.active = !extraTime;
+    this.timerBtnNode.active = extraTime;
+    this.addTimerFont.active = extraTime;
   }
 
   /** The level's name is known only in the extra-time form, where the HUD hands its entry. */

@@ -13,14 +13,14 @@ const VIEWER_DRAW_ORDER = 999;
  */
 export abstract class DocumentViewer extends PopupPanel {
   /** The pages' scroll view, back at the first page on every show. */
-  pageScroll: ScrollView | null = null;
+  pageScroll!: ScrollView;
 
   /** The registry entry of this viewer, which its close button hides. */
   protected abstract readonly entry: PanelConfig;
 
   override show(req: PanelRequest): void {
     this.node.zIndex = VIEWER_DRAW_ORDER;
-    this.pageScroll?.scrollToTop();
+    this.pageScroll.scrollToTop();
     this._playPanelShowAnim(() => req.onShowed());
   }
 

@@ -26,15 +26,15 @@ const answerPicturePath = (name: string): string => `images/${name}`;
  */
 export class TipsPanel extends PopupPanel {
   /** Hint-video button; the hint is free, so it stays hidden. */
-  tipsBtn: Button | null = null;
-  answerBtn: Button | null = null;
-  tipsNode: Node | null = null;
-  answerNode: Node | null = null;
-  tipsStr: Label | null = null;
-  answerSpr: Sprite | null = null;
-  answerStr: Label | null = null;
+  tipsBtn!: Button;
+  answerBtn!: Button;
+  tipsNode!: Node;
+  answerNode!: Node;
+  tipsStr!: Label;
+  answerSpr!: Sprite;
+  answerStr!: Label;
   /** The scroll view around the answer steps, back at their top on every fill. */
-  answerScroll: ScrollView | null = null;
+  answerScroll!: ScrollView;
   info_data: LevelEntry | null = null;
   /** Counts fills, so a picture that arrives after a newer fill is not fitted over it. */
   private fillCount = 0;
@@ -45,10 +45,8 @@ export class TipsPanel extends PopupPanel {
     zorq.sdk.showBannerAd(false);
     this.info_data = req.data ?? null;
     GameConfig.isPause = true;
-    if (this.answerBtn) {
-      this.answerBtn.enableAutoGrayEffect = false;
-      this.answerBtn.interactable = true;
-    }
+    this.answerBtn.enableAutoGrayEffect = false;
+    this.answerBtn.interactable = true;
     this.showHintPage();
     if (this.info_data?.isAnswer) this.showAnswerPage();
     else this.offerAnswer();
@@ -96,11 +94,9 @@ export class TipsPanel extends PopupPanel {
     const entry = this.info_data;
     if (!entry) return;
     const fill = ++this.fillCount;
-    if (this.answerStr) {
-      this.answerStr.string = "";
-      this.answerStr.string = entry.topicData.answerStr;
-    }
-    this.answerScroll?.scrollToTop();
+    this.answerStr.string = "";
+    this.answerStr.string = entry.topicData.answerStr;
+    this.answerScroll.scrollToTop();
     const { answer } = entry.topicData;
     if (answer) await Util.setSpriteFrame(this.answerSpr, answerPicturePath(answer), entry.bundle);
     else await Util.setSpriteFrame(this.answerSpr, NO_ANSWER_PICTURE);
@@ -108,25 +104,21 @@ export class TipsPanel extends PopupPanel {
   }
 
   private showHintPage(): void {
-    this.setActive(this.tipsBtn?.node, false);
-    this.setActive(this.tipsNode, true);
-    this.setActive(this.tipsStr?.node, true);
-    if (this.tipsStr) this.tipsStr.string = this.info_data?.topicData.tips ?? "";
+    this.tipsBtn.node.active = false;
+    this.tipsNode.active = true;
+    this.tipsStr.node.active = true;
+    this.tipsStr.string = this.info_data?.topicData.tips ?? "";
   }
 
   private showAnswerPage(): void {
-    this.setActive(this.tipsNode, false);
-    this.setActive(this.answerNode, true);
-    this.setActive(this.answerBtn?.node, false);
+    this.tipsNode.active = false;
+    this.answerNode.active = true;
+    this.answerBtn.node.active = false;
     void this.initImage();
   }
 
   private offerAnswer(): void {
-    this.setActive(this.answerNode, false);
-    this.setActive(this.answerBtn?.node, true);
-  }
-
-  private setActive(node: Node | null | undefined, active: boolean): void {
-    if (node) node.active = active;
+    this.answerNode.active = false;
+    this.answerBtn.node.active = true;
   }
 }

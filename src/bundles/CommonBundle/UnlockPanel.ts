@@ -42,14 +42,14 @@ const counterText = (watched: number): string => `${watched}/${VIDEOS_FOR_ALL}`;
  */
 export class UnlockPanel extends PopupPanel {
   /** The three-video counter. */
-  videoIndex: Label | null = null;
+  videoIndex!: Label;
   /** The single-level group; shown only when a level is named. */
-  levelNode: Node | null = null;
-  videoBtn: Node | null = null;
+  levelNode!: Node;
+  videoBtn!: Node;
   /** The unlock-all video button, next to the counter. */
-  levelBtn: Node | null = null;
+  levelBtn!: Node;
   /** Names the tapped level inside the single-level group. */
-  levelNameStr: Label | null = null;
+  levelNameStr!: Label;
   info_data: UnlockData | null = null;
 
   override show(req: PanelRequest<UnlockData>): void {
@@ -58,9 +58,8 @@ export class UnlockPanel extends PopupPanel {
     this.info_data = req.data ?? null;
     this.showCounter();
     const named = this.info_data?.isLock === true;
-    if (this.levelNode) this.levelNode.active = named;
-    if (this.levelNameStr)
-      this.levelNameStr.string = named ? `「${this.info_data?.info?.levelName ?? ""}」` : "";
+    this.levelNode.active = named;
+    this.levelNameStr.string = named ? `「${this.info_data?.info?.levelName ?? ""}」` : "";
     zorq.sdk.showCustomAd(0);
     zorq.sdk.showBannerAd(false);
   }
@@ -114,7 +113,7 @@ export class UnlockPanel extends PopupPanel {
   }
 
   private showCounter(): void {
-    if (this.videoIndex) this.videoIndex.string = counterText(GameConfig.allLevelNum);
+    this.videoIndex.string = counterText(GameConfig.allLevelNum);
   }
 }
 

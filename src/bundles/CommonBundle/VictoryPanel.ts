@@ -37,16 +37,16 @@ const sharesRecording = (): boolean => RECORDING_SHARE_HOSTS.includes(PlatformHe
  * and offers back to the list, the next level and a share.
  */
 export class VictoryPanel extends PopupPanel {
-  winSpr: Sprite | null = null;
-  tipsSpr: Label | null = null;
-  shareBtn: Button | null = null;
+  winSpr!: Sprite;
+  tipsSpr!: Label;
+  shareBtn!: Button;
   /** The share button's face: [0] recording share (ByteDance, Kuaishou), [1] every other host. */
   shareSprFrame: SpriteFrame[] = [];
   /** The sprite on the share button that wears that face. */
-  shareIcon: Sprite | null = null;
-  shareLabel: Label | null = null;
+  shareIcon!: Sprite;
+  shareLabel!: Label;
   /** The ribbon across the top, popped in on every show. */
-  ribbonNode: Node | null = null;
+  ribbonNode!: Node;
   data_info: LevelLaunchData | null = null;
   /** Counts shows, so a picture that arrives after a newer show does not write the old line. */
   private showCount = 0;
@@ -54,8 +54,8 @@ export class VictoryPanel extends PopupPanel {
   override start(): void {
     const face = sharesRecording() ? 0 : 1;
     const frame = this.shareSprFrame[face];
-    if (this.shareIcon && frame) this.shareIcon.spriteFrame = frame;
-    if (this.shareLabel) this.shareLabel.string = SHARE_CAPTIONS[face];
+    if (frame) this.shareIcon.spriteFrame = frame;
+    this.shareLabel.string = SHARE_CAPTIONS[face];
   }
 
   override show(req: PanelRequest<LevelLaunchData>): void {
@@ -105,11 +105,11 @@ export class VictoryPanel extends PopupPanel {
     if (!info) return;
     const show = this.showCount + 1;
     this.showCount = show;
-    if (this.tipsSpr) this.tipsSpr.string = "";
+    this.tipsSpr.string = "";
     await Util.setSpriteFrame(this.winSpr, WIN_PICTURE, info.bundle);
     if (show !== this.showCount) return;
     fitPicture(this.winSpr, "cover");
-    if (this.tipsSpr) this.tipsSpr.string = info.winStr;
+    this.tipsSpr.string = info.winStr;
   }
 
   closeBtnCallback(): void {
@@ -178,21 +178,18 @@ export class VictoryPanel extends PopupPanel {
   }
 
   private enableShare(): void {
-    if (!this.shareBtn) return;
     this.shareBtn.interactable = true;
     this.shareBtn.enableAutoGrayEffect = false;
   }
 
   /** One recording share per victory: the button greys until the panel is shown again. */
   private spendShare(): void {
-    if (!this.shareBtn) return;
     this.shareBtn.enableAutoGrayEffect = true;
     this.shareBtn.interactable = false;
   }
 
   private popRibbon(): void {
     const ribbon = this.ribbonNode;
-    if (!ribbon) return;
     ribbon.stopAllActions();
     ribbon.setScale(RIBBON_POP.fromScale);
     tween(ribbon).delay(RIBBON_POP.delay).to(RIBBON_POP.seconds, { scale: 1 }, { easing: "backOut" }).start();

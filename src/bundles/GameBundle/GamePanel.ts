@@ -29,10 +29,10 @@ const levelPrefabPath = (bundle: string): string => `prefab/${bundle}`;
  * level instance and builds a fresh one from the level's own bundle.
  */
 export class GamePanel extends PanelComponent {
-  bjNode: Node | null = null;
-  uiMar: UIManager | null = null;
-  levelContent: Node | null = null;
-  addTimeBtn: Node | null = null;
+  bjNode!: Node;
+  uiMar!: UIManager;
+  levelContent!: Node;
+  addTimeBtn!: Node;
   info_data: LevelLaunchData | null = null;
   currentLevel: LevelBase | null = null;
   /** Counts starts, so a level prefab that arrives after a newer start is dropped. */
@@ -70,7 +70,7 @@ export class GamePanel extends PanelComponent {
       eventId: AnalysisEnum.LEVEL_INFO,
       info: { lv: data.info.levelName, tag: LEVEL_START_TAG },
     });
-    this.levelContent?.destroyAllChildren();
+    this.levelContent.destroyAllChildren();
     this.currentLevel = null;
     zorq.audioMgr.pauseBGM();
     zorq.sdk.initGameRecorder();
@@ -88,10 +88,6 @@ export class GamePanel extends PanelComponent {
 
   private placeLevel(prefab: Prefab, data: LevelLaunchData): void {
     const content = this.levelContent;
-    if (!content) {
-      console.error("gamePanel has no levelContent node; the level has nowhere to go");
-      return;
-    }
     const bundle = data.info.bundle;
     const instance = prefab.instantiate();
     instance.setPosition(0, 0);
@@ -107,14 +103,14 @@ export class GamePanel extends PanelComponent {
     level.gameInst = this;
     this.currentLevel = level;
     level.initMapData(data);
-    this.uiMar?.initLevelData(data);
+    this.uiMar.initLevelData(data);
     zorq.panelRouter.hide({ panel: PanelConfigs.loadResPanel });
   }
 
   private paintBackdrop(): void {
     const bj = this.bjNode;
-    const g = bj?.getComponent(Graphics);
-    if (!bj || !g) return;
+    const g = bj.getComponent(Graphics);
+    if (!g) return;
     const { width: w, height: h } = bj;
     g.fillColor = BACKDROP.paper;
     g.rect(-w / 2, -h / 2, w, h);

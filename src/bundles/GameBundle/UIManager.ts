@@ -36,14 +36,14 @@ const EVENT = {
  * and the back and hint buttons. The countdown ends in the defeat panel's extra-time offer.
  */
 export class UIManager extends Component {
-  titleStr: Label | null = null;
+  titleStr!: Label;
   /** The remaining seconds as a plain number. */
-  timerStr: Label | null = null;
+  timerStr!: Label;
   /** The plate behind the countdown; shown and hidden with it. */
-  timerBg: Node | null = null;
+  timerBg!: Node;
   /** The extra-time button; hidden together with the countdown. */
-  timerBtnNode: Node | null = null;
-  backNode: Node | null = null;
+  timerBtnNode!: Node;
+  backNode!: Node;
 
   currentTimer = 0;
   isStopTimer = false;
@@ -62,14 +62,14 @@ export class UIManager extends Component {
     GameConfig.isPause = false;
     this.setBackActive(true);
     this.dataInfo = data.info;
-    if (this.titleStr) this.titleStr.string = data.info.topicTitle;
+    this.titleStr.string = data.info.topicTitle;
     this.currentTimer = data.info.timer;
     this.showTimer();
     this.schedule(this.timerUpdate, 1);
   }
 
   setBackActive(active: boolean): void {
-    if (this.backNode) this.backNode.active = active;
+    this.backNode.active = active;
   }
 
   /** One second of play has passed. */
@@ -126,8 +126,7 @@ export class UIManager extends Component {
   private onTimerState(hidden: boolean): void {
     this.isStopTimer = hidden;
     this.isHideTimer = hidden;
-    for (const node of [this.timerStr?.node, this.timerBg, this.timerBtnNode])
-      if (node) node.active = !hidden;
+    for (const node of [this.timerStr.node, this.timerBg, this.timerBtnNode]) node.active = !hidden;
   }
 
   private timeRanOut(level: LevelEntry): void {
@@ -148,7 +147,7 @@ export class UIManager extends Component {
   }
 
   private showTimer(): void {
-    if (this.timerStr) this.timerStr.string = this.currentTimer;
+    this.timerStr.string = this.currentTimer;
   }
 
   private sendExtraTimeTag(tag: string): void {

@@ -44,17 +44,17 @@ export interface LevelItemData {
  * a locked one for a video.
  */
 export class LevelPageItem extends Component {
-  bjSpr: Sprite | null = null;
+  bjSpr!: Sprite;
   grayMate: SpriteMaterial = "grey";
   normalMate: SpriteMaterial = "normal";
   /** The video mark of a locked item. */
-  video: Node | null = null;
-  levelTile: Label | null = null;
-  levelImg: Sprite | null = null;
+  video!: Node;
+  levelTile!: Label;
+  levelImg!: Sprite;
   /** The badge. */
-  iconSpr: Sprite | null = null;
+  iconSpr!: Sprite;
   /** The "制作中" ribbon of a level whose bundle is not in this build. */
-  makingMark: Node | null = null;
+  makingMark!: Node;
   /** Display position of this item. */
   levelIndex = 0;
 
@@ -69,12 +69,12 @@ export class LevelPageItem extends Component {
       this.showMissing();
       return;
     }
-    if (this.levelTile) this.levelTile.string = data.levelName;
+    this.levelTile.string = data.levelName;
     this.showBadge(data.levelState);
-    if (this.levelImg) this.levelImg.node.active = true;
+    this.levelImg.node.active = true;
     void Util.setSpriteFrame(this.levelImg, ICON_FOLDER + data.levelImg, BundleConfigs.LevelBundle);
     void Util.setSpriteFrame(this.bjSpr, CARD_PICTURE, BundleConfigs.LevelBundle);
-    if (this.makingMark) this.makingMark.active = !assetManager.hasBundleLoader(data.bundle);
+    this.makingMark.active = !assetManager.hasBundleLoader(data.bundle);
     this.showOpen(LevelConfig.isOpen(index));
   }
 
@@ -95,7 +95,7 @@ export class LevelPageItem extends Component {
       console.error(`level list: display position ${this.levelIndex} has no level to start`);
       return;
     }
-    if (this.video?.active) this.offerUnlock(info);
+    if (this.video.active) this.offerUnlock(info);
     else this.startLevel(info);
   }
 
@@ -111,7 +111,6 @@ export class LevelPageItem extends Component {
 
   private showBadge(levelState: number): void {
     const badge = this.iconSpr;
-    if (!badge) return;
     const picture = BADGE_PICTURES[levelState];
     badge.node.active = picture !== undefined;
     if (picture) void Util.setSpriteFrame(badge, picture, BundleConfigs.LevelBundle);
@@ -120,24 +119,22 @@ export class LevelPageItem extends Component {
   /** Open: normal colours, no mark. Locked: grey, with the video mark where a video can unlock it. */
   private showOpen(open: boolean): void {
     const material = open ? this.normalMate : this.grayMate;
-    this.bjSpr?.setMaterial(0, material);
-    this.levelImg?.setMaterial(0, material);
-    if (this.video) {
-      this.video.active = !open && !HOSTS_WITHOUT_VIDEO_UNLOCK.includes(PlatformHelper.platformType);
-    }
+    this.bjSpr.setMaterial(0, material);
+    this.levelImg.setMaterial(0, material);
+    this.video.active = !open && !HOSTS_WITHOUT_VIDEO_UNLOCK.includes(PlatformHelper.platformType);
   }
 
   private showMissing(): void {
-    if (this.levelTile) this.levelTile.string = MISSING_NAME;
-    if (this.iconSpr) this.iconSpr.node.active = false;
-    if (this.levelImg) this.levelImg.node.active = false;
-    if (this.makingMark) this.makingMark.active = false;
+    this.levelTile.string = MISSING_NAME;
+    this.iconSpr.node.active = false;
+    this.levelImg.node.active = false;
+    this.makingMark.active = false;
     this.showOpen(false);
-    if (this.video) this.video.active = false;
+    this.video.active = false;
   }
 
   private pulseBadge(): void {
-    const badge = this.iconSpr?.node;
+    const badge = this.iconSpr.node;
     if (!badge) return;
     tween(badge)
       .to(BADGE_PULSE_SECONDS, { scale: BADGE_PULSE_SCALE })

@@ -33,18 +33,18 @@ function takeSnapshot(): LevelSnapshot {
  */
 export class LevelPanel extends PanelComponent {
   /** The list's content area. */
-  levelContent: Node | null = null;
-  pageView: PageView | null = null;
+  levelContent!: Node;
+  pageView!: PageView;
   /** One page. */
-  pageViewItem: Prefab | null = null;
+  pageViewItem!: Prefab;
   /** "current/count". */
-  pageStr: Label | null = null;
+  pageStr!: Label;
   /** The page the page view last reported; kept across shows. */
   m_currIndex = 0;
   totalPage = 0;
   /** The pager's arrows, dimmed at the first and the last page. */
-  leftArrow: Node | null = null;
-  rightArrow: Node | null = null;
+  leftArrow!: Node;
+  rightArrow!: Node;
 
   override onLoad(): void {
     zorq.event.on(UPDATE_LEVEL_EVENT, this.refreshItems, this);
@@ -72,7 +72,6 @@ export class LevelPanel extends PanelComponent {
 
   /** Bound to the page view's page turns. */
   pageTurning(): void {
-    if (!this.pageView) return;
     this.m_currIndex = this.pageView.getCurrentPageIndex();
     this.showPageLabel();
   }
@@ -108,20 +107,14 @@ export class LevelPanel extends PanelComponent {
 
   private turnPageBy(step: number): void {
     const view = this.pageView;
-    if (!view) return;
     void zorq.audioMgr.playSFX(SOUND.click);
     view.scrollToPage(view.getCurrentPageIndex() + step);
   }
 
   private buildPages(snap: LevelSnapshot, startPage: number): void {
     const view = this.pageView;
-    const pagePrefab = this.pageViewItem;
-    if (!view || !pagePrefab) {
-      console.error("level list: the prefab has no page view or page prefab; no pages");
-      return;
-    }
     for (let page = 0; page < this.totalPage; page++) {
-      const node = pagePrefab.instantiate();
+      const node = this.pageViewItem.instantiate();
       node.getComponent(PageViewItem)?.initPageViewData(snap, page, this.totalPage);
       view.addPage(node);
     }
@@ -132,7 +125,6 @@ export class LevelPanel extends PanelComponent {
 
   private removePages(): void {
     const view = this.pageView;
-    if (!view) return;
     const pages = view.getPages();
     view.removeAllPages();
     for (const page of pages) page.destroy();
@@ -141,16 +133,15 @@ export class LevelPanel extends PanelComponent {
   /** Brings every item up to date with the catalogue's open flags. */
   private refreshItems(): void {
     const snap = takeSnapshot();
-    const pages = this.pageView?.getPages() ?? [];
+    const pages = this.pageView.getPages();
     pages.forEach((page, p) => {
       page.getComponent(PageViewItem)?.updatePageViewData(snap, p);
     });
   }
 
   private showPageLabel(): void {
-    if (this.pageStr) this.pageStr.string = `${this.m_currIndex + 1}/${this.totalPage}`;
-    if (this.leftArrow) this.leftArrow.opacity = this.m_currIndex > 0 ? 255 : ARROW_AT_END_OPACITY;
-    if (this.rightArrow)
-      this.rightArrow.opacity = this.m_currIndex < this.totalPage - 1 ? 255 : ARROW_AT_END_OPACITY;
+    this.pageStr.string = `${this.m_currIndex + 1}/${this.totalPage}`;
+    this.leftArrow.opacity = this.m_currIndex > 0 ? 255 : ARROW_AT_END_OPACITY;
+    this.rightArrow.opacity = this.m_currIndex < this.totalPage - 1 ? 255 : ARROW_AT_END_OPACITY;
   }
 }

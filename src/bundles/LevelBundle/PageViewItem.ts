@@ -23,7 +23,7 @@ export function levelsOnPage(levelCount: number, page: number): number {
 
 /** One page of the level list: up to six items, laid out in slot order by `levelContent`'s layout. */
 export class PageViewItem extends Component {
-  levelContent: Node | null = null;
+  levelContent!: Node;
 
   initPageViewData(snap: LevelSnapshot, page: number, _pageCount: number): void {
     const count = levelsOnPage(snap.array.length, page);
@@ -46,9 +46,7 @@ export class PageViewItem extends Component {
   }
 
   items(): LevelPageItem[] {
-    const content = this.levelContent;
-    if (!content) return [];
-    return content.children
+    return this.levelContent.children
       .map((c) => c.getComponent(LevelPageItem))
       .filter((c): c is LevelPageItem => c !== null);
   }
@@ -57,7 +55,7 @@ export class PageViewItem extends Component {
   private placeItem(prefab: Prefab, snap: LevelSnapshot, index: number): void {
     const content = this.levelContent;
     // The page was thrown away by a newer show while the prefab was on its way.
-    if (!content?.isValid) return;
+    if (!content.isValid) return;
     const node = prefab.instantiate();
     node.setPosition(0, 0);
     const item = node.getComponent(LevelPageItem);

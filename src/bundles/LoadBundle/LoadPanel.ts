@@ -95,9 +95,9 @@ export function onRemoteOrder(text: string): void {
  */
 export class LoadPanel extends PanelComponent {
   /** The progress bar, filled horizontally by the fraction loaded. */
-  barSpr: Sprite | null = null;
+  barSpr!: Sprite;
   /** The percentage written on the bar. */
-  loadLabel: Label | null = null;
+  loadLabel!: Label;
 
   override show(req: PanelRequest): void {
     req.onShowed();
@@ -117,8 +117,8 @@ export class LoadPanel extends PanelComponent {
 
   /** The bar fills to `fraction` and the label shows it as a whole percentage. */
   setProgress(fraction: number): void {
-    if (this.barSpr) this.barSpr.fillRange = fraction;
-    if (this.loadLabel) this.loadLabel.string = `${Math.round(fraction * 100)}%`;
+    this.barSpr.fillRange = fraction;
+    this.loadLabel.string = `${Math.round(fraction * 100)}%`;
   }
 
   /** Everything restored from storage at once, before the chain's second step. */

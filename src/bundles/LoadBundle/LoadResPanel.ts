@@ -20,13 +20,13 @@ const LIST_CUSTOM_AD = 1;
  */
 export class LoadResPanel extends PanelComponent {
   /** The character, idling while the level loads. */
-  men: Skeleton | null = null;
+  men!: Skeleton;
   /** Counts the shows, so the loads of an earlier show that finish late do nothing. */
   private launches = 0;
 
   override show(req: PanelRequest<LevelLaunchData>): void {
     req.onShowed();
-    this.men?.setAnimation(0, "daiji1", true);
+    this.men.setAnimation(0, "daiji1", true);
     this._playPanelShowAnim(() => {});
     const data = req.data;
     if (!data?.info?.bundle) console.error("LoadResPanel: shown without a level to load:", data);

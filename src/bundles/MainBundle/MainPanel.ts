@@ -36,9 +36,9 @@ const START_PULSE_SECONDS = 0.6;
  * plays his reaction and opens the level list a second later; the menu is then gone for the run.
  */
 export class MainPanel extends PanelComponent {
-  roleSpine: Skeleton | null = null;
+  roleSpine!: Skeleton;
   /** The start button. */
-  startNode: Node | null = null;
+  startNode!: Node;
 
   override onLoad(): void {
     zorq.sdk.addAnalysis({ eventId: AnalysisEnum.APP_LOAD_END, info: { lv: "", tag: "加载完成" } });
@@ -49,8 +49,8 @@ export class MainPanel extends PanelComponent {
   override show(req: PanelRequest): void {
     req.onShowed();
     void zorq.audioMgr.playBGM(SOUND.music, true);
-    this.roleSpine?.setAnimation(0, ANIMATION.idle, true);
-    if (this.startNode) this.startNode.active = true;
+    this.roleSpine.setAnimation(0, ANIMATION.idle, true);
+    this.startNode.active = true;
     if (PlatformHelper.platformType === PlatformType.WEB_WECHAT) this.useWeChatLogo();
     console.log(" LevelConfig.levelArr====", JSON.stringify(LevelConfig.levelArr));
     showConsentIfNeeded();
@@ -63,14 +63,14 @@ export class MainPanel extends PanelComponent {
 
   startBtnCallback(): void {
     // The button hides on the first press; a second press in the same frame changes nothing.
-    if (!this.startNode?.active) return;
+    if (!this.startNode.active) return;
     zorq.audioMgr.stopAllSFX();
     void zorq.audioMgr.playSFX(SOUND.click);
     void zorq.audioMgr.playSFX(SOUND.laugh, true, BundleConfigs.MainBundle);
     forcedVideoOnQQ(false);
     this.startNode.active = false;
     zorq.sdk.addAnalysis({ eventId: AnalysisEnum.GAME_BEGAN, info: { lv: "", tag: "进入选关" } });
-    this.roleSpine?.setAnimation(0, ANIMATION.reaction, true);
+    this.roleSpine.setAnimation(0, ANIMATION.reaction, true);
     this.scheduleOnce(this.openLevelList, LIST_DELAY_SECONDS);
   }
 
@@ -110,7 +110,7 @@ export class MainPanel extends PanelComponent {
 
   /** The button's face breathes; the button itself keeps its scale for the press feedback. */
   private pulseStart(): void {
-    const face = this.startNode?.getChildByName("face");
+    const face = this.startNode.getChildByName("face");
     if (!face) return;
     tween(face)
       .to(START_PULSE_SECONDS, { scale: START_PULSE_SCALE }, { easing: "sineInOut" })

@@ -1,6 +1,6 @@
 import { sys } from "../../engine/sys";
-import { AudioMgr } from "../engine/music/AudioMgr";
 import { type LoggerInterface, NativeLogger, WebLogger } from "../engine/log/Logger";
+import { AudioMgr } from "../engine/music/AudioMgr";
 import { PanelRouter } from "../engine/router/PanelRouter";
 import { LocalStorage } from "../engine/storage/LocalStorage";
 import { TipsHelper } from "../engine/tips/TipsHelper";
@@ -48,7 +48,8 @@ export const zorq: Hub = buildHub();
 /** Builds every service afresh in place (a new run in tests, or after the runtime kind was set). */
 export function rebuildHub(): Hub {
   const fresh = buildHub();
-  for (const key of Object.keys(fresh) as (keyof Hub)[]) (zorq as unknown as Record<string, unknown>)[key] = fresh[key];
+  for (const key of Object.keys(fresh) as (keyof Hub)[])
+    (zorq as unknown as Record<string, unknown>)[key] = fresh[key];
   return zorq;
 }
 

@@ -21,13 +21,23 @@ export class EventManager implements EventManagerInterface {
     if (!list) return;
     this.handlers.set(
       name,
-      list.filter((h) => !(handler === undefined || (h.fn === handler && (receiver === undefined || h.receiver === receiver)))),
+      list.filter(
+        (h) =>
+          !(
+            handler === undefined ||
+            (h.fn === handler && (receiver === undefined || h.receiver === receiver))
+          ),
+      ),
     );
   }
 
   /** Removes every handler of a receiver (a destroyed panel or level). */
   offReceiver(receiver: unknown): void {
-    for (const [name, list] of this.handlers) this.handlers.set(name, list.filter((h) => h.receiver !== receiver));
+    for (const [name, list] of this.handlers)
+      this.handlers.set(
+        name,
+        list.filter((h) => h.receiver !== receiver),
+      );
   }
 
   /** Calls every handler of the name; one that throws is reported and the others still run. */

@@ -22,7 +22,10 @@ export const HttpUtil = {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // The time-out is ours too, so a transport that never answers cannot hang the caller.
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`request timed out after ${HTTP_TIMEOUT_MS} ms: ${full}`)), HTTP_TIMEOUT_MS);
+      timer = setTimeout(
+        () => reject(new Error(`request timed out after ${HTTP_TIMEOUT_MS} ms: ${full}`)),
+        HTTP_TIMEOUT_MS,
+      );
     });
     Promise.race([getHttpTransport().get(full, HTTP_TIMEOUT_MS), timeout])
       .finally(() => clearTimeout(timer))

@@ -3,7 +3,8 @@ import { DeploySettings, type PinnedHost } from "./DeploySettings";
 import { PlatformType } from "./PlatformType";
 
 /** Which adapter a host gets; the class itself is looked up by the hub. */
-export type AdapterName = "SdkH5" | "SdkWeChat" | "SdkByte" | "SdkVivo" | "SdkOppo" | "SdkQQ" | "SdkKWai" | "NativeSdk233";
+export type AdapterName =
+  "SdkH5" | "SdkWeChat" | "SdkByte" | "SdkVivo" | "SdkOppo" | "SdkQQ" | "SdkKWai" | "NativeSdk233";
 
 export interface Detection {
   type: PlatformType;
@@ -29,7 +30,10 @@ const BY_PIN: Record<Exclude<PinnedHost, "">, Detection> = {
 const FALLBACK: Detection = { type: PlatformType.WEB_H5, adapter: "SdkH5", line: "H5平台" };
 
 /** Maps the runtime the engine reports (and a build's pinned host) to the platform type and adapter. */
-export function detectPlatform(runtime: RuntimeKind = sys.runtime, pinned: PinnedHost = DeploySettings.PINNED_HOST): Detection {
+export function detectPlatform(
+  runtime: RuntimeKind = sys.runtime,
+  pinned: PinnedHost = DeploySettings.PINNED_HOST,
+): Detection {
   if (pinned && BY_PIN[pinned]) return BY_PIN[pinned];
   return BY_RUNTIME[runtime] ?? FALLBACK;
 }

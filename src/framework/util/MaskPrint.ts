@@ -21,8 +21,8 @@ const PERCENT = 100;
  * drawing and the blocks share one frame: the wipe node's own coordinates, from its anchor.
  */
 export class MaskPrint extends Component {
-  mask: Mask | null = null;
-  paintNode: Node | null = null;
+  mask!: Mask;
+  paintNode!: Node;
   /** Side of a grid block, and the width of the brush. */
   rectSize = 36;
   /**
@@ -78,10 +78,6 @@ export class MaskPrint extends Component {
   private buildGrid(): void {
     const area = this.paintNode;
     const size = this.rectSize;
-    if (!area) {
-      console.error(`MaskPrint on "${this.node.name}": no paintNode is set; there is nothing to wipe`);
-      return;
-    }
     if (!(size > 0)) {
       console.error(`MaskPrint on "${this.node.name}": rectSize ${size} must be above 0; no grid is built`);
       return;
@@ -122,7 +118,7 @@ export class MaskPrint extends Component {
 
   /** The mask's stencil drawing, looked up when needed: the mask adds it on its own load. */
   private drawing(): Graphics | null {
-    const g = this.mask?.graphics ?? null;
+    const g = this.mask.graphics ?? null;
     if (!g && !this.reportedNoDrawing) {
       this.reportedNoDrawing = true;
       console.error(

@@ -20,7 +20,12 @@ export const AssetLoader = {
    * Loads a prefab from a bundle (loading the bundle first when needed). The callback gets an error
    * or the prefab; callers do not wait for the returned promise, so it never rejects.
    */
-  loadPrefabRes(path: string, bundleName: string, _type: typeof Prefab, cb?: PrefabCallback): Promise<Prefab | null> {
+  loadPrefabRes(
+    path: string,
+    bundleName: string,
+    _type: typeof Prefab,
+    cb?: PrefabCallback,
+  ): Promise<Prefab | null> {
     return assetManager
       .loadBundle(bundleName)
       .then((bundle) => bundle.load(path, Prefab))

@@ -13,7 +13,8 @@ export const LayerZIndex = {
 
 const { UILayer, PopLayer } = LayerZIndex;
 
-const entry = (prefabPath: string, layerZIndex: number): PanelConfig => Object.freeze({ prefabPath, layerZIndex });
+const entry = (prefabPath: string, layerZIndex: number): PanelConfig =>
+  Object.freeze({ prefabPath, layerZIndex });
 
 export const PanelConfigs = Object.freeze({
   loadPanel: entry("LoadBundle/prefabs/LoadPanel", UILayer),

@@ -1,8 +1,8 @@
 import { assetManager } from "../../../engine/assets/AssetManager";
 import { Prefab } from "../../../engine/assets/prefab";
 import type { Node } from "../../../engine/Node";
-import type { PanelConfig } from "./PanelConfigs";
 import { PanelComponent, type PanelRequest, type ShowRequest } from "./PanelComponent";
+import type { PanelConfig } from "./PanelConfigs";
 
 type Entry = { node: Node; panel: PanelComponent; onScreen: boolean; hiding: boolean };
 
@@ -135,4 +135,3 @@ export class PanelRouter {
     return p;
   }
 }
-

@@ -11,7 +11,10 @@ export interface LocalStorageInterface {
 function isStoredValue(v: unknown): v is StoredValue {
   if (typeof v === "number") return Number.isFinite(v);
   if (typeof v === "boolean" || typeof v === "string") return true;
-  return Array.isArray(v) && v.every((x) => x === null || typeof x === "boolean" || (typeof x === "number" && Number.isFinite(x)));
+  return (
+    Array.isArray(v) &&
+    v.every((x) => x === null || typeof x === "boolean" || (typeof x === "number" && Number.isFinite(x)))
+  );
 }
 
 /**
@@ -39,7 +42,9 @@ export class LocalStorage implements LocalStorageInterface {
       return null;
     }
     if (!isStoredValue(value)) {
-      console.error(`storage: "${key}" holds a value of an unexpected shape; ignoring it: ${raw.slice(0, 80)}`);
+      console.error(
+        `storage: "${key}" holds a value of an unexpected shape; ignoring it: ${raw.slice(0, 80)}`,
+      );
       return null;
     }
     return value;

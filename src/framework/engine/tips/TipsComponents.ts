@@ -9,10 +9,10 @@ const TOAST_STAY_SECONDS = 1.6;
 
 /** A toast: rises in, stays a moment and goes away by itself. */
 export class Tips extends Component {
-  label: Label | null = null;
+  label!: Label;
 
   initTips(text: string): void {
-    if (this.label) this.label.string = text;
+    this.label.string = text;
     const node = this.node;
     node.opacity = 0;
     node.y -= TOAST_RISE / 2;
@@ -27,9 +27,9 @@ export class Tips extends Component {
 
 /** A tip box that blocks touches below it and stays until tapped. */
 export class TipsBox extends Component {
-  label: Label | null = null;
-  /** The box that pops in; found by name when the prefab does not bind it. */
-  tips1: Node | null = null;
+  label!: Label;
+  /** The box that pops in. */
+  tips1!: Node;
 
   override start(): void {
     this.node.zIndex = 999;
@@ -37,11 +37,9 @@ export class TipsBox extends Component {
   }
 
   initTips(text: string): void {
-    const box = this.tips1 ?? this.node.getChildByName("tips1");
-    if (box) {
-      box.setScale(0);
-      tween(box).to(0.1, { scale: 1 }, { easing: "bounceInOut" }).start();
-    }
-    if (this.label) this.label.string = text;
+    const box = this.tips1;
+    box.setScale(0);
+    tween(box).to(0.1, { scale: 1 }, { easing: "bounceInOut" }).start();
+    this.label.string = text;
   }
 }

@@ -1,5 +1,5 @@
-import { director } from "../../../engine/Director";
 import { Prefab } from "../../../engine/assets/prefab";
+import { director } from "../../../engine/Director";
 import { AssetLoader } from "../asset/AssetLoader";
 import { RESOURCES_BUNDLE } from "../router/BundleConfigs";
 import type { Tips, TipsBox } from "./TipsComponents";
