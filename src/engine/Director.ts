@@ -1,8 +1,8 @@
 import { actionManager } from "./actions/ActionManager";
-import { markVisualChange, visualRevision } from "./changes";
 import type { Clock } from "./Clock";
+import { markVisualChange, visualRevision } from "./changes";
 import { InputDispatcher } from "./input/InputDispatcher";
-import { Scene } from "./Node";
+import type { Scene } from "./Node";
 import { systems } from "./systems";
 import { timers } from "./timers";
 

@@ -1,19 +1,23 @@
 /** Listener lists keyed by event type, with an optional receiver bound as `this`. */
 
-type Listener = { cb: (...args: any[]) => void; target: unknown; once: boolean };
+type Callback = (...args: never[]) => void;
+type Listener = { cb: Callback; target: unknown; once: boolean };
 
 export class EventTarget {
   private _listeners: Map<string, Listener[]> | null = null;
 
-  on<F extends (...args: any[]) => void>(type: string, cb: F, target?: unknown): F {
+  on<F extends Callback>(type: string, cb: F, target?: unknown): F {
     this._listeners ??= new Map();
     let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
+    if (!list) {
+      list = [];
+      this._listeners.set(type, list);
+    }
     if (!list.some((l) => l.cb === cb && l.target === target)) list.push({ cb, target, once: false });
     return cb;
   }
 
-  once<F extends (...args: any[]) => void>(type: string, cb: F, target?: unknown): F {
+  once<F extends Callback>(type: string, cb: F, target?: unknown): F {
     this.on(type, cb, target);
     const l = this._listeners?.get(type)?.find((x) => x.cb === cb && x.target === target);
     if (l) l.once = true;
@@ -21,7 +25,7 @@ export class EventTarget {
   }
 
   /** Without `cb` removes every listener of the type; without `type` too, every listener. */
-  off(type?: string, cb?: (...args: any[]) => void, target?: unknown): void {
+  off(type?: string, cb?: Callback, target?: unknown): void {
     if (!this._listeners) return;
     if (type === undefined) {
       this._listeners.clear();
@@ -29,14 +33,20 @@ export class EventTarget {
     }
     const list = this._listeners.get(type);
     if (!list) return;
-    const kept = list.filter((l) => !(cb === undefined || (l.cb === cb && (target === undefined || l.target === target))));
+    const kept = list.filter(
+      (l) => !(cb === undefined || (l.cb === cb && (target === undefined || l.target === target))),
+    );
     this._listeners.set(type, kept);
   }
 
   /** Removes every listener bound to the receiver, of any type. */
   targetOff(target: unknown): void {
     if (!this._listeners) return;
-    for (const [type, list] of this._listeners) this._listeners.set(type, list.filter((l) => l.target !== target));
+    for (const [type, list] of this._listeners)
+      this._listeners.set(
+        type,
+        list.filter((l) => l.target !== target),
+      );
   }
 
   hasEventListener(type: string): boolean {
@@ -50,7 +60,7 @@ export class EventTarget {
     for (const l of [...list]) {
       if (!this._listeners?.get(type)?.includes(l)) continue;
       if (l.once) this.off(type, l.cb, l.target);
-      l.cb.apply(l.target, args);
+      (l.cb as (...a: unknown[]) => void).apply(l.target, args);
     }
   }
 }

@@ -1,7 +1,7 @@
-import { actionManager } from "./actions/ActionManager";
 import type { Action } from "./actions/Action";
-import { markVisualChange } from "./changes";
+import { actionManager } from "./actions/ActionManager";
 import type { Component, ComponentClass } from "./Component";
+import { markVisualChange } from "./changes";
 import type { EngineEvent } from "./Event";
 import { EventTarget } from "./EventTarget";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./math";
@@ -210,7 +210,12 @@ export class Node extends EventTarget {
           break;
         }
       }
-      this._drawOrder = sorted ? list : list.map((n, i) => ({ n, i })).sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i).map((e) => e.n);
+      this._drawOrder = sorted
+        ? list
+        : list
+            .map((n, i) => ({ n, i }))
+            .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
+            .map((e) => e.n);
     }
     return this._drawOrder;
   }
@@ -256,7 +261,8 @@ export class Node extends EventTarget {
     } else {
       for (const n of nodes) for (const c of n._components) systems.disableComponent(c);
     }
-    for (const n of nodes) if (n.hasEventListener(NodeEventType.ACTIVE_CHANGED)) n.emit(NodeEventType.ACTIVE_CHANGED, value);
+    for (const n of nodes)
+      if (n.hasEventListener(NodeEventType.ACTIVE_CHANGED)) n.emit(NodeEventType.ACTIVE_CHANGED, value);
     markVisualChange();
   }
 
@@ -511,7 +517,8 @@ export class Node extends EventTarget {
   private _transformChanged(moved = false): void {
     this._localDirty = true;
     markVisualChange();
-    if (moved && this.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
+    if (moved && this.hasEventListener(NodeEventType.POSITION_CHANGED))
+      this.emit(NodeEventType.POSITION_CHANGED);
   }
 
   /** Local matrix: parent's anchor point space from this node's anchor point space. */
@@ -554,7 +561,9 @@ export class Node extends EventTarget {
 
   /** As convertToWorldSpaceAR, but the local point is measured from the bottom-left corner. */
   convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR(new Vec2(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height));
+    return this.convertToWorldSpaceAR(
+      new Vec2(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height),
+    );
   }
 
   convertToNodeSpace(p: Vec2): Vec2 {

@@ -37,7 +37,10 @@ export class Scheduler {
     paused = false,
   ): void {
     let state = this.targets.get(target);
-    if (!state) this.targets.set(target, (state = { entries: [], paused }));
+    if (!state) {
+      state = { entries: [], paused };
+      this.targets.set(target, state);
+    }
     const existing = state.entries.find((e) => e.cb === cb && !e.removed);
     if (existing) {
       // Rescheduling the same callback updates its timing, as callers expect of a re-arm.
@@ -113,7 +116,8 @@ export class Scheduler {
         }
       }
       state.entries = state.entries.filter((x) => !x.removed);
-      if (state.entries.length === 0 && !state.paused && this.targets.get(target) === state) this.targets.delete(target);
+      if (state.entries.length === 0 && !state.paused && this.targets.get(target) === state)
+        this.targets.delete(target);
     }
   }
 

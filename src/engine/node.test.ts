@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { visualRevision } from "./changes";
 import { ManualClock } from "./Clock";
 import { Component } from "./Component";
+import { visualRevision } from "./changes";
 import { director } from "./Director";
 import { Rect, v2 } from "./math";
 import { Node, Scene } from "./Node";

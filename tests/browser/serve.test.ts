@@ -1,8 +1,8 @@
-import { resolve } from "node:path";
 import { readFileSync } from "node:fs";
 // The static server against the real build, with raw request paths: fetch() would normalise the
 // "../" away before it ever reached the server.
 import { request } from "node:http";
+import { resolve } from "node:path";
 import { describe, expect, inject, it } from "vitest";
 import { startServer } from "../../scripts/serve.mjs";
 

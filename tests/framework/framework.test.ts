@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { assetManager } from "../../src/engine/assets";
-import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { setAudioEngine } from "../../src/engine/audio/audio";
+import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Node } from "../../src/engine/Node";
 import { setHttpTransport } from "../../src/engine/net/http";
 import { MemoryStore } from "../../src/engine/storage/MemoryStore";
@@ -38,7 +38,16 @@ describe("hub", () => {
     expect(PlatformHelper.platformType).toBe(PlatformType.WEB_H5);
     expect(errors.mock.calls.map((c) => c[0])).toEqual(["H5平台"]);
     expect(logs.mock.calls.map((c) => c[0])).toEqual(["判断平台", "H5平台"]);
-    expect(Object.keys(hub)).toEqual(["logger", "sdk", "panelRouter", "platform", "event", "audioMgr", "tips", "storage"]);
+    expect(Object.keys(hub)).toEqual([
+      "logger",
+      "sdk",
+      "panelRouter",
+      "platform",
+      "event",
+      "audioMgr",
+      "tips",
+      "storage",
+    ]);
   });
 
   it.each([
@@ -87,7 +96,10 @@ describe("start-up ticker", () => {
   });
 });
 
-const cfg = (path: string, z: number): PanelConfig => ({ prefabPath: `PanelFixture/prefabs/${path}`, layerZIndex: z });
+const cfg = (path: string, z: number): PanelConfig => ({
+  prefabPath: `PanelFixture/prefabs/${path}`,
+  layerZIndex: z,
+});
 const FULL = cfg("Full", 200);
 const GAME = cfg("Game", 250);
 const POP_A = cfg("PopA", 400);
@@ -265,7 +277,12 @@ describe("HttpUtil.get", () => {
 
   it("hands the body as text and puts the data in the query", async () => {
     const urls: string[] = [];
-    setHttpTransport({ get: async (url) => (urls.push(url), { status: 200, text: '{"code":0}' }) });
+    setHttpTransport({
+      get: async (url) => {
+        urls.push(url);
+        return { status: 200, text: '{"code":0}' };
+      },
+    });
     expect(await run()).toEqual({ ok: '{"code":0}' });
     expect(urls).toEqual(["/app/data?u=x&a=y"]);
   });

@@ -69,7 +69,9 @@ let requested: ShowRequest[];
 let analytics: AnalysisRecord[];
 let panel: GamePanel;
 
-const requestsOf = (config: PanelConfig) => requested.filter((r) => r.panel === config).map((r) => r.data);
+// What a test reads of a request is the shape that panel takes, checked by the assertions themselves.
+const requestsOf = <D = { info: LevelEntry; type?: string; levelIndex?: number }>(config: PanelConfig) =>
+  requested.filter((r) => r.panel === config).map((r) => r.data as D);
 const timerText = () => textOf(find(TIMER_LABEL));
 const level = () => panel.currentLevel as TestLevel;
 const startTags = () => analytics.filter((r) => r.eventId === AnalysisEnum.LEVEL_INFO).map((r) => r.info);

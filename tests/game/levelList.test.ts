@@ -14,7 +14,7 @@ import type { ShowRequest } from "../../src/framework/engine/router/PanelCompone
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { installBundleLoaders } from "../../src/game/bundles";
 import { GameConfig } from "../../src/game/data/GameConfig";
-import { LevelConfig } from "../../src/game/data/LevelConfig";
+import { LevelConfig, type LevelEntry } from "../../src/game/data/LevelConfig";
 import {
   advance,
   createTestScene,
@@ -46,7 +46,9 @@ async function until(predicate: () => boolean, what: string, maxMs = 5000): Prom
 
 /** Every show asked of the router for a panel other than the list (CommonBundle and LoadBundle are not used here). */
 let requested: ShowRequest[];
-const requestsOf = (config: PanelConfig) => requested.filter((r) => r.panel === config).map((r) => r.data);
+// What a test reads of a request is the shape that panel takes, checked by the assertions themselves.
+const requestsOf = <D = { info: LevelEntry; type?: string; levelIndex?: number }>(config: PanelConfig) =>
+  requested.filter((r) => r.panel === config).map((r) => r.data as D);
 let audio: SilentAudioEngine;
 
 const pages = (): Node[] => [...find(PAGES).children];

@@ -13,8 +13,8 @@
 import { readFileSync } from "node:fs";
 import { resolve as resolvePath } from "node:path";
 import { assetManager, type BundleLoader } from "../../src/engine/assets";
-import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { setAudioEngine } from "../../src/engine/audio/audio";
+import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { ManualClock } from "../../src/engine/Clock";
 import { director } from "../../src/engine/Director";
 import type { Scene } from "../../src/engine/Node";

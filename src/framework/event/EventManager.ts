@@ -1,22 +1,28 @@
 /** The game's event bus (the Event Queue pattern, delivered at once): named events with an optional payload. */
+/** A handler of one event: it takes what its event carries, so any handler of one argument fits. */
+type EventHandler = (payload: never) => void;
+
 export interface EventManagerInterface {
-  on(name: string, handler: (payload?: any) => void, receiver: unknown): void;
+  on(name: string, handler: EventHandler, receiver: unknown): void;
   emit(name: string, payload?: unknown): void;
 }
 
-type Handler = { fn: (payload?: any) => void; receiver: unknown };
+type Handler = { fn: EventHandler; receiver: unknown };
 
 export class EventManager implements EventManagerInterface {
   private handlers = new Map<string, Handler[]>();
 
   /** Registers a handler, called with `receiver` as `this`. The same handler and receiver twice count once. */
-  on(name: string, handler: (payload?: any) => void, receiver: unknown): void {
+  on(name: string, handler: EventHandler, receiver: unknown): void {
     let list = this.handlers.get(name);
-    if (!list) this.handlers.set(name, (list = []));
+    if (!list) {
+      list = [];
+      this.handlers.set(name, list);
+    }
     if (!list.some((h) => h.fn === handler && h.receiver === receiver)) list.push({ fn: handler, receiver });
   }
 
-  off(name: string, handler?: (payload?: any) => void, receiver?: unknown): void {
+  off(name: string, handler?: EventHandler, receiver?: unknown): void {
     const list = this.handlers.get(name);
     if (!list) return;
     this.handlers.set(
@@ -46,7 +52,7 @@ export class EventManager implements EventManagerInterface {
     if (!list) return;
     for (const h of [...list]) {
       try {
-        h.fn.call(h.receiver, payload);
+        (h.fn as (payload: unknown) => void).call(h.receiver, payload);
       } catch (e) {
         console.error(`event "${name}" handler failed:`, e);
       }

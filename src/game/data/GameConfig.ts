@@ -1,4 +1,5 @@
 /** Global game state for the run, as static fields read and written by name. */
+// biome-ignore lint/complexity/noStaticOnlyClass: global state is a class of static fields, read and written by name
 export class GameConfig {
   /** The HUD countdown is paused. */
   static isPause = false;

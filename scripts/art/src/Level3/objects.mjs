@@ -144,7 +144,7 @@ function angryBun(pic, w, h) {
 }
 
 /** 带刺的头: a colleague whose hair is a crown of spikes. */
-function spikyHead(pic, w, h) {
+function spikyHead(_pic, w, h) {
   const cx = w / 2;
   const hy = h * 0.26;
   const spikes = [];
@@ -169,7 +169,7 @@ function spikyHead(pic, w, h) {
 }
 
 /** 儆猴的鸡: a chicken on the shelf, squawking a warning at the monkeys on the poster. */
-function warningChicken(pic, w, h) {
+function warningChicken(_pic, w, h) {
   return [
     shadow(w / 2, h - 8, w * 0.4, 7),
     sticker("chicken", { cx: w * 0.48, cy: h * 0.56, size: w * 0.86, line: 3, flip: "x" }),
@@ -185,7 +185,7 @@ function warningChicken(pic, w, h) {
 }
 
 /** 墙头的草: a tuft of grass on top of the wall, every blade bent whichever way the wind blows. */
-function wallGrass(pic, w, h) {
+function wallGrass(_pic, w, h) {
   const blades = [];
   for (let i = 0; i < 11; i++) {
     const x = w * 0.12 + (i / 10) * w * 0.76;
@@ -213,7 +213,7 @@ function wallGrass(pic, w, h) {
 }
 
 /** 看门的狗: the dog sitting guard by the office's door, in a guard's cap. */
-function doorDog(pic, w, h) {
+function doorDog(_pic, w, h) {
   return [
     shadow(w / 2, h - 8, w * 0.42, 8),
     sticker("dog", { cx: w / 2, cy: h * 0.56, size: w * 0.84, line: 3 }),
@@ -256,7 +256,7 @@ function tortoiseMat(pic, w, h) {
   ].join("");
 }
 
-export function tortoiseOut(pic, w, h) {
+export function tortoiseOut(_pic, w, h) {
   return sticker("turtle", { cx: w / 2, cy: h * 0.56, size: w * 0.82, line: 3 });
 }
 
@@ -291,7 +291,7 @@ export function tortoiseIn(pic, w, h) {
 }
 
 /** The nest on top of the file cabinet, where 出头的鸟 sits. */
-function nest(pic, w, h) {
+function nest(_pic, w, h) {
   return [
     shadow(w / 2, h - 6, w * 0.44, 7),
     path(`M${f(w * 0.06)} ${f(h * 0.5)}Q${f(w / 2)} ${f(h * 1.05)} ${f(w * 0.94)} ${f(h * 0.5)}Z`, {
@@ -309,7 +309,7 @@ function nest(pic, w, h) {
 }
 
 /** The front of the nest, drawn over a bird sitting in it. */
-function nestFront(pic, w, top) {
+function nestFront(_pic, w, top) {
   return path(
     `M${f(w * 0.06)} ${f(top)}Q${f(w / 2)} ${f(top + 70)} ${f(w * 0.94)} ${f(top)}Q${f(w / 2)} ${f(top + 20)} ${f(w * 0.06)} ${f(top)}Z`,
     {
@@ -347,7 +347,7 @@ export function birdOut(pic, w, h) {
 }
 
 /** 搅屎的棍: behind the toilet's door, a stick stirring the bowl, flies round it. */
-function toiletStick(pic, w, h) {
+function toiletStick(_pic, w, h) {
   return [
     shadow(w / 2, h - 8, w * 0.42, 8),
     sticker("toilet", { cx: w / 2, cy: h * 0.62, size: w * 0.9, line: 3 }),
@@ -373,7 +373,7 @@ function toiletStick(pic, w, h) {
 }
 
 /** 个别的人: a colleague with a huge safety pin pinned on — a person "pinned". */
-function pinnedPerson(pic, w, h) {
+function pinnedPerson(_pic, w, h) {
   return [
     shadow(w / 2, h - 6, w * 0.36, 7),
     sticker("woman-office-worker-default", { cx: w / 2, cy: h * 0.42, size: w * 0.9, line: 3 }),

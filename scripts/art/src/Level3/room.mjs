@@ -80,7 +80,7 @@ function cabinet(pic) {
   return [rect(652, 358, 136, 344, 8, { fill: pic.lin([P.grey, P.greyD]), ...bigLine }), ...drawers].join("");
 }
 
-function stall(pic) {
+function stall(_pic) {
   const tiles = [];
   for (let y = 280; y < 700; y += 40)
     for (let x = 860; x < 1070; x += 40)

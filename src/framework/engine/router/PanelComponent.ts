@@ -4,7 +4,7 @@ import { type Tween, tween } from "../../../engine/tween";
 import type { PanelConfig } from "./PanelConfigs";
 
 /** What show, hide and destroy of the router take. */
-export interface ShowRequest<D = any> {
+export interface ShowRequest<D = unknown> {
   panel: PanelConfig;
   data?: D;
   onShowed?: () => void;
@@ -12,7 +12,7 @@ export interface ShowRequest<D = any> {
 }
 
 /** What a panel's own show and hide receive: the caller's data and the two completion reports. */
-export interface PanelRequest<D = any> {
+export interface PanelRequest<D = unknown> {
   panel: PanelConfig;
   data: D | undefined;
   onShowed: () => void;

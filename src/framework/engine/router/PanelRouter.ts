@@ -49,7 +49,7 @@ export class PanelRouter {
 
   hide(req: ShowRequest): void {
     const e = this.entries.get(req.panel.prefabPath);
-    if (!e || !e.onScreen || e.hiding) return;
+    if (!e?.onScreen || e.hiding) return;
     e.hiding = true;
     let reported = false;
     e.panel.hide(

@@ -1,7 +1,7 @@
 import type { AnalysisRecord } from "../AnalysisEnum";
 import type { AdStyle, PlatformAdConfig } from "../LibConfig";
 
-export type Callback = (res?: any) => void;
+export type Callback = (res?: unknown) => void;
 
 /** What `getControl` gives on QQ: remotely set advertisement parameters. */
 export interface AdControl {
