@@ -95,6 +95,24 @@ describe.each(VIDEO_HOSTS)("rewarded video on $kind", ({ kind, make }) => {
     },
   );
 
+  it.each([
+    { when: "while the adapter loads after a refused show", rounds: 1 },
+    { when: "while the video plays", rounds: 4 },
+  ])(
+    "an error report $when leaves the request open: the video played to its end rewards it",
+    async ({ rounds }) => {
+      const r = request(sdk);
+      await hostReplies(rounds);
+      host.video.fail(1004);
+      await hostReplies();
+      expect(host.video.playing).toBe(true);
+      host.video.watchToEnd();
+      await hostReplies();
+      expect(r.success).toHaveBeenCalledTimes(1);
+      expect(r.fail).not.toHaveBeenCalled();
+    },
+  );
+
   it("a video that cannot load reports a failure once", async () => {
     host.policy.videoLoad = 1004;
     const r = request(sdk);

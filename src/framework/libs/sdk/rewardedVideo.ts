@@ -10,7 +10,7 @@ import type { Callback } from "./PlatformSdk";
 export type RewardedVideoHolder = RewardedVideoAd & {
   success?: Callback | null;
   failed?: Callback | null;
-  /** A video is being loaded or played for a request that has not reported yet. */
+  /** A video is on its way (shown, loaded first where needed) or plays; the host plays one at a time. */
   inFlight?: boolean;
 };
 
@@ -44,6 +44,10 @@ export function attachRewardedReports(
   ad.onLoad(() => hooks?.onLoad?.());
   ad.onError((err: HostError) => {
     console.log("激励视频加载失败::", err);
+    // While a video is on its way or plays, its show or its close tells how the request ends: an
+    // error then is the refused first show that the adapter answers by loading, or the host
+    // preparing its next video, and ending the request would leave the video it plays unrewarded.
+    if (ad.inFlight) return;
     report(ad, false, err);
   });
   ad.onClose((res?: RewardedVideoCloseResult) => report(ad, Boolean(res?.isEnded), res));
@@ -65,10 +69,7 @@ export function playRewarded(ad: RewardedVideoHolder): void {
   ad.inFlight = true;
   ad.show()
     .catch(() => ad.load().then(() => ad.show()))
-    .catch((err: unknown) => {
-      // A failed load usually reported through the error listener already; then this finds nothing.
-      if (ad.inFlight) report(ad, false, err);
-    });
+    .catch((err: unknown) => report(ad, false, err));
 }
 
 /**
