@@ -273,6 +273,9 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     this.m_bHasInterAd = false;
     const ad = tt.createInterstitialAd({ adUnitId: id });
     this.interAd = ad;
+    // The ready flag belongs to the current object: a replaced one, still shown or still loading,
+    // must not mark its successor as not ready (or as ready before it loaded).
+    const isCurrent = () => this.interAd === ad;
     ad.offError();
     ad.onError((err: HostError) => {
       if (err?.errCode === INTER_FREQUENCY_LIMIT) {
@@ -284,12 +287,14 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     });
     ad.offLoad();
     ad.onLoad(() => {
+      if (!isCurrent()) return;
       this.m_bHasInterAd = true;
       console.log("插屏广告加载成功");
       onLoaded?.();
     });
     ad.offClose();
     ad.onClose(() => {
+      if (!isCurrent()) return;
       this.m_bHasInterAd = false;
       loadInterstitial(ad);
     });

@@ -72,7 +72,7 @@ describe("QQ custom units", () => {
 });
 
 describe("QQ interstitial", () => {
-  it("two shows in a row show one; a shown interstitial is replaced by a new one", async () => {
+  it("two shows in a row show one; a shown interstitial is replaced by a new one, kept when the shown one closes", async () => {
     start();
     sdk.initInterAd();
     await hostReplies(1);
@@ -88,7 +88,8 @@ describe("QQ interstitial", () => {
     host.interstitials[0].close();
     expect(host.interstitials[0].destroyed).toBe(true);
     await hostReplies(1);
-    expect(host.interstitials).toHaveLength(3);
+    expect(host.interstitials).toHaveLength(2);
+    expect(sdk.interAd).toBe(host.interstitials[1]);
     expect(sdk.m_bHasInterAd).toBe(true);
   });
 

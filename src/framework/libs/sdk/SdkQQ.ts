@@ -182,13 +182,17 @@ export class SdkQQ extends PlatformSdk {
     });
     ad.offLoad();
     ad.onLoad(() => {
+      // The ready flag belongs to the current object; a replaced one never writes it.
+      if (this.interAd !== ad) return;
       this.m_bHasInterAd = true;
       console.log("插屏广告加载成功");
     });
     ad.offClose();
     ad.onClose(() => {
-      this.m_bHasInterAd = false;
       ad.destroy();
+      // A replaced interstitial closing (the one shown, its successor already preloaded) ends only itself.
+      if (this.interAd !== ad) return;
+      this.m_bHasInterAd = false;
       this.initInterAd();
     });
     loadInterstitial(ad);
@@ -283,13 +287,14 @@ export class SdkQQ extends PlatformSdk {
     ad.show()
       .then(() => {
         console.log("插屏广告展示完成");
-        this.initInterAd();
+        // Replaced meanwhile (the result panels preload right after showing): that one stays.
+        if (this.interAd === ad) this.initInterAd();
       })
       .catch((err: HostError) => {
         console.log("插屏广告展示失败", err?.errCode);
         if (INTER_FREQUENCY_LIMITS.includes(err?.errCode ?? -1)) {
           console.log("触发插屏广告频率限制");
-          this.m_bHasInterAd = true;
+          if (this.interAd === ad) this.m_bHasInterAd = true;
           return;
         }
         reloadInterstitialLater(ad, () => this.interAd);
