@@ -141,6 +141,26 @@ describe("QQ banner", () => {
   });
 });
 
+describe("QQ banner while its show is on its way", () => {
+  it("hidden meanwhile ends hidden; hidden and shown again meanwhile ends shown", async () => {
+    start();
+    sdk.initBannerAd();
+    sdk.showBannerAd(false);
+    sdk.hideBannerAd();
+    await hostReplies();
+    expect([host.banner.visible, sdk.isBannerState]).toEqual([false, false]);
+
+    sdk.showBannerAd(false);
+    sdk.hideBannerAd();
+    sdk.showBannerAd(false);
+    await hostReplies();
+    expect([host.banner.visible, sdk.isBannerState]).toEqual([true, true]);
+    expect(host.log.count("banner.show")).toBe(2);
+    sdk.hideBannerAd();
+    expect(host.banner.visible).toBe(false);
+  });
+});
+
 describe("QQ host and operations SDK", () => {
   it("tips shows a success toast for 2 s", () => {
     start();

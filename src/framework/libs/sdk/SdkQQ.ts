@@ -60,6 +60,10 @@ export class SdkQQ extends PlatformSdk {
   m_bHasInterAd = false;
   /** The banner is shown. */
   isBannerState = false;
+  /** The banner whose show the host has not answered yet. */
+  private bannerShowing: BannerAd | null = null;
+  /** What the panels asked for last, so a hide before the host's answer is kept. */
+  private bannerWanted = false;
   /** Custom units in the order they finished loading: a unit's index is its place here. */
   m_arrCustomAd: BlockAd[] = [];
   /** Whether each unit of `m_arrCustomAd` is shown, in the same order. */
@@ -235,17 +239,28 @@ export class SdkQQ extends PlatformSdk {
   /** The flag is not used: on this host the panels' banner calls show and hide it. */
   override showBannerAd(_flag = false): void {
     const banner = this.bannerAd;
-    if (!banner || this.isBannerState) return;
+    if (!banner) return;
+    this.bannerWanted = true;
+    if (this.isBannerState || this.bannerShowing === banner) return;
+    this.bannerShowing = banner;
     banner
       .show()
       .then(() => {
+        if (this.bannerShowing === banner) this.bannerShowing = null;
+        if (this.bannerAd !== banner) return;
         this.isBannerState = true;
         console.log("bannerAd show ok");
+        // Hidden while the host was still showing it: hidden it stays.
+        if (!this.bannerWanted) this.hideBannerAd();
       })
-      .catch((err: unknown) => console.log("bannerAd show error", err));
+      .catch((err: unknown) => {
+        if (this.bannerShowing === banner) this.bannerShowing = null;
+        console.log("bannerAd show error", err);
+      });
   }
 
   override hideBannerAd(): void {
+    this.bannerWanted = false;
     if (!this.isBannerState || !this.bannerAd) return;
     this.bannerAd.hide();
     this.isBannerState = false;
