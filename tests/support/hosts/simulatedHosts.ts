@@ -297,11 +297,10 @@ export class SimulatedHost {
         this.log.record(`${p}.getLaunchOptionsSync`);
         return { ...this.launchOptions };
       },
-      checkDouyinFollowState: (o) =>
-        this.succeed(`${p}.checkDouyinFollowState`, o, () => ({ hasFollowed: this.follows })),
-      openDouyinProfile: (o) => this.succeed(`${p}.openDouyinProfile`, o),
-      checkToutiaoFollowState: (o) =>
-        this.succeed(`${p}.checkToutiaoFollowState`, o, () => ({ result: this.follows })),
+      checkFollowAwemeState: (o) =>
+        this.succeed(`${p}.checkFollowAwemeState`, o, () => ({ hasFollowed: this.follows })),
+      openAwemeUserProfile: (o) => this.succeed(`${p}.openAwemeUserProfile`, o),
+      checkFollowState: (o) => this.succeed(`${p}.checkFollowState`, o, () => ({ result: this.follows })),
       request: (o) => this.send(p, o),
       getGameRecorderManager: () => {
         this.log.record(`${p}.getGameRecorderManager`);

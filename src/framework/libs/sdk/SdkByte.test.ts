@@ -148,6 +148,38 @@ describe("recording", () => {
   });
 });
 
+describe("follow", () => {
+  it("on Douyin checks the follow state, then opens the game account's profile and reports success", async () => {
+    start("Douyin");
+    const ok = vi.fn();
+    const bad = vi.fn();
+    sdk.addFollow(ok, bad);
+    await hostReplies();
+    expect(host.log.names().filter((n) => /Follow|Profile/.test(n))).toEqual([
+      "tt.checkFollowAwemeState",
+      "tt.openAwemeUserProfile",
+    ]);
+    expect([ok.mock.calls.length, bad.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    { app: "Toutiao", line: "已经关注头条号" },
+    { app: "news_article_lite", line: "已经关注头条号极速版" },
+  ])(
+    "on $app checks the follow state and says so when followed, without a callback",
+    async ({ app, line }) => {
+      start(app);
+      host.follows = true;
+      const ok = vi.fn();
+      sdk.addFollow(ok, vi.fn());
+      await hostReplies();
+      expect(host.log.names().filter((n) => /Follow|Profile/.test(n))).toEqual(["tt.checkFollowState"]);
+      expect(out.texts()).toContain(line);
+      expect(ok).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe("interstitial", () => {
   it("loads, shows when loaded and loads the next after the player closes it", async () => {
     start();

@@ -88,10 +88,10 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     if (!tt) return;
     switch (this.appName()) {
       case SystemInfoAppName.DouYin:
-        tt.checkDouyinFollowState({
+        tt.checkFollowAwemeState({
           success: (res) => {
             console.log("调用成功", res);
-            tt.openDouyinProfile({
+            tt.openAwemeUserProfile({
               success: (r) => {
                 console.log("调用成功", r);
                 success?.(r);
@@ -109,7 +109,7 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
       case SystemInfoAppName.TouTiaoS: {
         const followed =
           this.appName() === SystemInfoAppName.TouTiao ? "已经关注头条号" : "已经关注头条号极速版";
-        tt.checkToutiaoFollowState({
+        tt.checkFollowState({
           success: (res) => {
             console.log(res?.result);
             if (res?.result === true) console.log(followed);
