@@ -3,8 +3,8 @@
  * host's policy (`AdPolicy`) for loads and shows, and has host-side controls that a test calls to
  * play the host: a video watched to the end or closed early, an interstitial closed, a unit loaded.
  *
- * As real hosts do, a load or show answers on a later turn of the game clock (`HOST_REPLY_MS` of
- * game time after the call): its reports (onLoad, onError) and then its promise. `hostReplies()`
+ * As real hosts do, a load or show answers on a later turn of the game clock (`policy.replyMs`,
+ * by default `HOST_REPLY_MS`, of game time after the call): its reports (onLoad, onError) and then its promise. `hostReplies()`
  * lets those answers come in. A policy with `answers: "at once"` answers inside the call instead,
  * for a test about something else.
  */
@@ -33,6 +33,8 @@ export const HOST_REPLY_MS = 100;
 
 export interface AdPolicy {
   answers: Answers;
+  /** Game time an answer takes when it comes later; a slow host takes longer. */
+  replyMs: number;
   videoLoad: Outcome;
   interstitialLoad: Outcome;
   interstitialShow: Outcome;
@@ -44,6 +46,7 @@ export interface AdPolicy {
 export function defaultAdPolicy(): AdPolicy {
   return {
     answers: "later",
+    replyMs: HOST_REPLY_MS,
     videoLoad: "ok",
     interstitialLoad: "ok",
     interstitialShow: "ok",
@@ -60,7 +63,7 @@ export function hostError(code: number): HostError {
 /** Runs the host's answer as the policy says: inside the call, or on a later turn of the clock. */
 export function whenAnswering(policy: AdPolicy, answer: () => void): void {
   if (policy.answers === "at once") answer();
-  else timers.setTimeout(answer, HOST_REPLY_MS);
+  else timers.setTimeout(answer, policy.replyMs);
 }
 
 /**

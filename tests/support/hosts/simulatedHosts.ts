@@ -158,6 +158,7 @@ export class SimulatedHost {
   exited = false;
   /** Plays the Android shell's side: it answers through the class the game published. */
   readonly shell = {
+    showVideo: () => this.shellReplies().onRewardedVideoShow(),
     finishVideo: (isEnded: boolean) => this.shellReplies().onRewardedVideoClose(isEnded),
     failVideo: (message = "simulated shell: no fill") => this.shellReplies().onRewardedVideoError(message),
   };

@@ -319,15 +319,14 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     this.showBannerAd(false);
   }
 
-  override showRewardedAd(success?: Callback, fail?: Callback): void {
+  override showRewardedAd(success?: Callback, fail?: Callback, shown?: Callback): void {
     const tt = this.host("showRewardedAd");
     if (!tt) return;
     this.rewardAd = showRewardedVideo(
       this.rewardAd,
       this.m_oAdConfig?.reward,
       (adUnitId) => tt.createRewardedVideoAd({ adUnitId }),
-      success,
-      fail,
+      { success, fail, shown },
       this.rewardReadiness,
     );
   }

@@ -267,12 +267,12 @@ export class SdkQQ extends PlatformSdk {
     console.log("横幅广告隐藏完成");
   }
 
-  override showRewardedAd(success?: Callback, fail?: Callback): void {
+  override showRewardedAd(success?: Callback, fail?: Callback, shown?: Callback): void {
     const qq = this.host("showRewardedAd");
     if (!qq) return;
     const ad = this.video(qq);
     if (!ad) return;
-    setRewardedCallbacks(ad, success, fail);
+    setRewardedCallbacks(ad, success, fail, shown);
     playRewarded(ad);
   }
 

@@ -12,11 +12,12 @@ import {
 import { createTestScene } from "../../../../tests/support/scene";
 import { AnalysisEnum } from "../AnalysisEnum";
 import { ByteAdConfig, KWaiAdConfig, QQAdConfig, WeChatAdConfig } from "../LibConfig";
-import { createAdapter } from "./adapters";
 import type { PlatformSdk } from "./PlatformSdk";
 import { SdkByte } from "./SdkByte";
 import { SdkKWai } from "./SdkKWai";
+import { SdkOppo } from "./SdkOppo";
 import { SdkQQ } from "./SdkQQ";
+import { SdkVivo } from "./SdkVivo";
 import { SdkWeChat } from "./SdkWeChat";
 
 // Every host that plays videos keeps one video object holding the latest request's callbacks.
@@ -133,7 +134,7 @@ describe.each(VIDEO_HOSTS)("rewarded video on $kind", ({ kind, make }) => {
 describe.each(["oppo", "vivo"] as const)("%s", (kind) => {
   it("never reports a video and calls nothing on the host", async () => {
     const host = installHost(kind);
-    const sdk = createAdapter(kind === "oppo" ? "SdkOppo" : "SdkVivo");
+    const sdk = kind === "oppo" ? new SdkOppo() : new SdkVivo();
     const r = request(sdk);
     sdk.showInterAd();
     sdk.showBannerAd(false);

@@ -10,6 +10,8 @@ import type { Callback } from "./PlatformSdk";
 export type RewardedVideoHolder = RewardedVideoAd & {
   success?: Callback | null;
   failed?: Callback | null;
+  /** Told when the host starts playing the video. */
+  shown?: Callback | null;
   /** A video is on its way (shown, loaded first where needed) or plays; the host plays one at a time. */
   inFlight?: boolean;
 };
@@ -25,8 +27,7 @@ const hooksOf = new WeakMap<RewardedVideoHolder, RewardedVideoHooks>();
 /** Hands the outcome to the current callbacks once; they are cleared so a second report finds nothing. */
 function report(ad: RewardedVideoHolder, watched: boolean, res: unknown): void {
   const callback = watched ? ad.success : ad.failed;
-  ad.success = null;
-  ad.failed = null;
+  setRewardedCallbacks(ad);
   ad.inFlight = false;
   hooksOf.get(ad)?.onReport?.(watched);
   callback?.(res);
@@ -37,8 +38,7 @@ export function attachRewardedReports(
   ad: RewardedVideoHolder,
   hooks?: RewardedVideoHooks,
 ): RewardedVideoHolder {
-  ad.success = null;
-  ad.failed = null;
+  setRewardedCallbacks(ad);
   ad.inFlight = false;
   if (hooks) hooksOf.set(ad, hooks);
   ad.onLoad(() => hooks?.onLoad?.());
@@ -55,9 +55,15 @@ export function attachRewardedReports(
 }
 
 /** Stores a request's callbacks on the object, replacing any earlier ones. */
-export function setRewardedCallbacks(ad: RewardedVideoHolder, success?: Callback, failed?: Callback): void {
+export function setRewardedCallbacks(
+  ad: RewardedVideoHolder,
+  success?: Callback,
+  failed?: Callback,
+  shown?: Callback,
+): void {
   ad.success = success ?? null;
   ad.failed = failed ?? null;
+  ad.shown = shown ?? null;
 }
 
 /**
@@ -69,7 +75,10 @@ export function playRewarded(ad: RewardedVideoHolder): void {
   ad.inFlight = true;
   ad.show()
     .catch(() => ad.load().then(() => ad.show()))
-    .catch((err: unknown) => report(ad, false, err));
+    .then(
+      () => ad.shown?.(),
+      (err: unknown) => report(ad, false, err),
+    );
 }
 
 /**
@@ -104,13 +113,12 @@ export function showRewardedVideo(
   current: RewardedVideoHolder | null,
   unitId: string | undefined,
   create: (adUnitId: string) => RewardedVideoAd,
-  success?: Callback,
-  fail?: Callback,
+  callbacks: { success?: Callback; fail?: Callback; shown?: Callback },
   hooks?: RewardedVideoHooks,
 ): RewardedVideoHolder | null {
   const ad = obtainRewardedVideo(current, unitId, create, hooks);
   if (!ad) return null;
-  setRewardedCallbacks(ad, success, fail);
+  setRewardedCallbacks(ad, callbacks.success, callbacks.fail, callbacks.shown);
   playRewarded(ad);
   return ad;
 }
