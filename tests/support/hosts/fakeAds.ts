@@ -80,6 +80,22 @@ function answered(policy: AdPolicy, decide: () => HostError | null): Promise<unk
   );
 }
 
+/** A load's answer: the outcome reported to the unit's listeners, and the error to reject with. */
+function loadAnswer(
+  outcome: Outcome,
+  errors: Listeners<[HostError]>,
+  loads: Listeners,
+  markLoaded: () => void,
+): HostError | null {
+  if (outcome !== "ok") {
+    errors.emit(hostError(outcome));
+    return hostError(outcome);
+  }
+  markLoaded();
+  loads.emit();
+  return null;
+}
+
 /** Listeners of one report; `off` without a listener removes them all. */
 class Listeners<T extends unknown[] = []> {
   private list: ((...args: T) => void)[] = [];
@@ -112,16 +128,11 @@ export class FakeRewardedVideo implements RewardedVideoAd {
 
   load(): Promise<unknown> {
     this.log.record("video.load");
-    return answered(this.policy, () => {
-      const outcome = this.policy.videoLoad;
-      if (outcome !== "ok") {
-        this.errors.emit(hostError(outcome));
-        return hostError(outcome);
-      }
-      this.loaded = true;
-      this.loads.emit();
-      return null;
-    });
+    return answered(this.policy, () =>
+      loadAnswer(this.policy.videoLoad, this.errors, this.loads, () => {
+        this.loaded = true;
+      }),
+    );
   }
 
   /** Refused until loaded, and while a video plays. */
@@ -185,14 +196,9 @@ export class FakeInterstitial implements InterstitialAd {
     this.log.record("interstitial.load");
     return answered(this.policy, () => {
       if (this.destroyed) return hostError(2005);
-      const outcome = this.policy.interstitialLoad;
-      if (outcome !== "ok") {
-        this.errors.emit(hostError(outcome));
-        return hostError(outcome);
-      }
-      this.loaded = true;
-      this.loads.emit();
-      return null;
+      return loadAnswer(this.policy.interstitialLoad, this.errors, this.loads, () => {
+        this.loaded = true;
+      });
     });
   }
 
