@@ -135,11 +135,14 @@ export class FakeRewardedVideo implements RewardedVideoAd {
     );
   }
 
-  /** Refused until loaded, and while a video plays. */
+  /** Refused until loaded, and while a video plays; a refusal is also sent to the error listeners. */
   show(): Promise<unknown> {
     this.log.record("video.show");
     return answered(this.policy, () => {
-      if (!this.loaded || this.playing) return hostError(1004);
+      if (!this.loaded || this.playing) {
+        this.errors.emit(hostError(1004));
+        return hostError(1004);
+      }
       this.playing = true;
       return null;
     });
