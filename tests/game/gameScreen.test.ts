@@ -15,26 +15,10 @@ import { createAdapter } from "../../src/framework/libs/sdk/adapters";
 import { REWARDED_VIDEO_REPORT_WAIT_MS } from "../../src/framework/libs/sdk/videoReportWait";
 import { installBundleLoaders } from "../../src/game/bundles";
 import { GameConfig } from "../../src/game/data/GameConfig";
-import type { LevelEntry } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { TestLevel } from "../fixtures/bundles/TestLevel/TestLevel";
 import { advance, createTestScene, find, frames, isShown, tap, textOf } from "../support";
-
-/** A catalogue-like entry for the test level; it is not in the real catalogue. */
-const testEntry = (over: Partial<LevelEntry> = {}): LevelEntry => ({
-  bundle: "TestLevel",
-  levelName: "测试关卡",
-  topicTitle: "点一下星星就过关",
-  timer: 600,
-  isTips: false,
-  isAnswer: false,
-  levelImg: "level_icon_0",
-  levelState: 2,
-  winStr: "过关啦",
-  topicData: { tips: "点星星", answer: "", answerStr: "" },
-  terror: false,
-  ...over,
-});
+import { testLevelEntry as testEntry } from "../support/testEntry";
 
 const HUD = "Canvas/RootLayer/GamePanel/game_title_bj";
 const BUTTONS = `${HUD}/buttomLayout`;

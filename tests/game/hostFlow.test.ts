@@ -24,24 +24,10 @@ import {
   uninstallHosts,
   withUnitIds,
 } from "../support/hosts";
+import { testLevelEntry } from "../support/testEntry";
 
 const ROOT = "Canvas/RootLayer";
 const LEVEL = `${ROOT}/GamePanel/GameContent/TestLevel`;
-
-/** The test level, put at display position 0 of the list for the play. */
-const testEntry = (): LevelEntry => ({
-  bundle: "TestLevel",
-  levelName: "测试关卡",
-  topicTitle: "点一下星星就过关",
-  timer: 600,
-  isTips: false,
-  isAnswer: false,
-  levelImg: "level_icon_0",
-  levelState: 2,
-  winStr: "过关啦",
-  topicData: { tips: "点星星", answer: "", answerStr: "1.点星星" },
-  terror: false,
-});
 
 interface HostPlay {
   kind: HostKind;
@@ -133,7 +119,8 @@ async function bootOn(kind: HostKind): Promise<LevelEntry> {
   // A deployment's unit ids (the built-in settings leave them empty).
   const settings = (zorq.sdk as { m_oAdConfig?: PlatformAdConfig }).m_oAdConfig;
   if (settings) zorq.sdk.initAdConfig(withUnitIds(settings, kind));
-  const entry = testEntry();
+  // The test level, first on the list.
+  const entry = testLevelEntry({ topicData: { tips: "点星星", answer: "", answerStr: "1.点星星" } });
   added = entry;
   LevelConfig.config.push(entry);
   LevelConfig.levelArr[0] = LevelConfig.config.length - 1;
