@@ -24,6 +24,7 @@ import { LevelConfig, type LevelEntry } from "../../src/game/data/LevelConfig";
 import type { DefeatData, LevelLaunchData, UnlockData } from "../../src/game/LevelTypes";
 import { find, isShown, tap, textOf, visibleTexts } from "../support";
 import { bootGame, type Game } from "../support/game";
+import { testLevelEntry } from "../support/testEntry";
 
 const ROOT = "Canvas/RootLayer";
 const KIT = "/src/bundles/CommonBundle/assets/images";
@@ -37,20 +38,13 @@ const pictureLevel = defineBundle({
   },
 });
 
-const entry = (over: Partial<LevelEntry> = {}): LevelEntry => ({
-  bundle: "PictureLevel",
-  levelName: "测试关卡",
-  topicTitle: "点一下星星就过关",
-  timer: 600,
-  isTips: false,
-  isAnswer: false,
-  levelImg: "level_icon_0",
-  levelState: 2,
-  winStr: "眼力真好！",
-  topicData: { tips: "先点亮的那颗星\n就是答案", answer: "answer_img", answerStr: "1.点星星\n2.过关" },
-  terror: false,
-  ...over,
-});
+const entry = (over: Partial<LevelEntry> = {}): LevelEntry =>
+  testLevelEntry({
+    bundle: "PictureLevel",
+    winStr: "眼力真好！",
+    topicData: { tips: "先点亮的那颗星\n就是答案", answer: "answer_img", answerStr: "1.点星星\n2.过关" },
+    ...over,
+  });
 
 let game: Game;
 

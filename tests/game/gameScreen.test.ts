@@ -11,28 +11,14 @@ import { rebuildHub, zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { AnalysisEnum, type AnalysisRecord } from "../../src/framework/libs/AnalysisEnum";
+import { createAdapter } from "../../src/framework/libs/sdk/adapters";
+import { REWARDED_VIDEO_REPORT_WAIT_MS } from "../../src/framework/libs/sdk/videoReportWait";
 import { installBundleLoaders } from "../../src/game/bundles";
 import { GameConfig } from "../../src/game/data/GameConfig";
-import type { LevelEntry } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { TestLevel } from "../fixtures/bundles/TestLevel/TestLevel";
 import { advance, createTestScene, find, frames, isShown, tap, textOf } from "../support";
-
-/** A catalogue-like entry for the test level; it is not in the real catalogue. */
-const testEntry = (over: Partial<LevelEntry> = {}): LevelEntry => ({
-  bundle: "TestLevel",
-  levelName: "测试关卡",
-  topicTitle: "点一下星星就过关",
-  timer: 600,
-  isTips: false,
-  isAnswer: false,
-  levelImg: "level_icon_0",
-  levelState: 2,
-  winStr: "过关啦",
-  topicData: { tips: "点星星", answer: "", answerStr: "" },
-  terror: false,
-  ...over,
-});
+import { testLevelEntry as testEntry } from "../support/testEntry";
 
 const HUD = "Canvas/RootLayer/GamePanel/game_title_bj";
 const BUTTONS = `${HUD}/buttomLayout`;
@@ -246,6 +232,25 @@ describe("countdown", () => {
       expect(videoTags()).toEqual(["增加时间—播放开始", tag]);
       advance(1000);
       expect(timerText()).toBe(seconds[1]);
+    },
+  );
+
+  it.each(["SdkOppo", "SdkVivo"] as const)(
+    "with %s, whose videos never report, extra time holds the count only until the wait runs out",
+    (adapter) => {
+      zorq.sdk = createAdapter(adapter);
+      vi.spyOn(zorq.sdk, "addAnalysis").mockImplementation((r) => void analytics.push(r));
+      advance(10_500);
+      tap(`${BUTTONS}/game_btn_addtimer`);
+      advance(REWARDED_VIDEO_REPORT_WAIT_MS - 500);
+      expect([timerText(), GameConfig.isPause]).toEqual(["590", true]);
+      expect(videoTags()).toEqual(["增加时间—播放开始"]);
+      advance(1000);
+      expect(GameConfig.isPause).toBe(false);
+      expect(videoTags()).toEqual(["增加时间—播放开始", "增加时间—播放失败"]);
+      const resumed = Number(timerText());
+      advance(1000);
+      expect(Number(timerText())).toBe(resumed - 1);
     },
   );
 

@@ -3,10 +3,13 @@
  * host's policy (`AdPolicy`) for loads and shows, and has host-side controls that a test calls to
  * play the host: a video watched to the end or closed early, an interstitial closed, a unit loaded.
  *
- * Reports made inside `load()` (onLoad, onError) are delivered at once, before the returned promise
- * settles, as hosts do when they already know the outcome.
+ * As real hosts do, a load or show answers on a later turn of the game clock (`policy.replyMs`,
+ * by default `HOST_REPLY_MS`, of game time after the call): its reports (onLoad, onError) and then its promise. `hostReplies()`
+ * lets those answers come in. A policy with `answers: "at once"` answers inside the call instead,
+ * for a test about something else.
  */
 
+import { timers } from "../../../src/engine/timers";
 import type {
   BannerAd,
   BannerAdOptions,
@@ -22,7 +25,16 @@ import type { CallLog } from "./callLog";
 /** "ok", or the error code the host reports. */
 export type Outcome = "ok" | number;
 
+/** When the host answers: on a later turn of the game clock, or inside the call. */
+export type Answers = "later" | "at once";
+
+/** Game time a simulated host takes to answer a call. */
+export const HOST_REPLY_MS = 100;
+
 export interface AdPolicy {
+  answers: Answers;
+  /** Game time an answer takes when it comes later; a slow host takes longer. */
+  replyMs: number;
   videoLoad: Outcome;
   interstitialLoad: Outcome;
   interstitialShow: Outcome;
@@ -33,6 +45,8 @@ export interface AdPolicy {
 
 export function defaultAdPolicy(): AdPolicy {
   return {
+    answers: "later",
+    replyMs: HOST_REPLY_MS,
     videoLoad: "ok",
     interstitialLoad: "ok",
     interstitialShow: "ok",
@@ -42,8 +56,44 @@ export function defaultAdPolicy(): AdPolicy {
   };
 }
 
-function hostError(code: number): HostError {
+export function hostError(code: number): HostError {
   return { errCode: code, errMsg: `simulated host error ${code}` };
+}
+
+/** Runs the host's answer as the policy says: inside the call, or on a later turn of the clock. */
+export function whenAnswering(policy: AdPolicy, answer: () => void): void {
+  if (policy.answers === "at once") answer();
+  else timers.setTimeout(answer, policy.replyMs);
+}
+
+/**
+ * A host promise: `decide` runs when the host answers, makes the host's reports and gives the
+ * error to reject with, or null to resolve.
+ */
+function answered(policy: AdPolicy, decide: () => HostError | null): Promise<unknown> {
+  return new Promise((resolve, reject) =>
+    whenAnswering(policy, () => {
+      const err = decide();
+      if (err) reject(err);
+      else resolve(undefined);
+    }),
+  );
+}
+
+/** A load's answer: the outcome reported to the unit's listeners, and the error to reject with. */
+function loadAnswer(
+  outcome: Outcome,
+  errors: Listeners<[HostError]>,
+  loads: Listeners,
+  markLoaded: () => void,
+): HostError | null {
+  if (outcome !== "ok") {
+    errors.emit(hostError(outcome));
+    return hostError(outcome);
+  }
+  markLoaded();
+  loads.emit();
+  return null;
 }
 
 /** Listeners of one report; `off` without a listener removes them all. */
@@ -78,22 +128,24 @@ export class FakeRewardedVideo implements RewardedVideoAd {
 
   load(): Promise<unknown> {
     this.log.record("video.load");
-    const outcome = this.policy.videoLoad;
-    if (outcome !== "ok") {
-      this.errors.emit(hostError(outcome));
-      return Promise.reject(hostError(outcome));
-    }
-    this.loaded = true;
-    this.loads.emit();
-    return Promise.resolve();
+    return answered(this.policy, () =>
+      loadAnswer(this.policy.videoLoad, this.errors, this.loads, () => {
+        this.loaded = true;
+      }),
+    );
   }
 
-  /** Refused until loaded, and while a video plays. */
+  /** Refused until loaded, and while a video plays; a refusal is also sent to the error listeners. */
   show(): Promise<unknown> {
     this.log.record("video.show");
-    if (!this.loaded || this.playing) return Promise.reject(hostError(1004));
-    this.playing = true;
-    return Promise.resolve();
+    return answered(this.policy, () => {
+      if (!this.loaded || this.playing) {
+        this.errors.emit(hostError(1004));
+        return hostError(1004);
+      }
+      this.playing = true;
+      return null;
+    });
   }
 
   onLoad(l: () => void): void {
@@ -145,24 +197,24 @@ export class FakeInterstitial implements InterstitialAd {
 
   load(): Promise<unknown> {
     this.log.record("interstitial.load");
-    const outcome = this.policy.interstitialLoad;
-    if (outcome !== "ok") {
-      this.errors.emit(hostError(outcome));
-      return Promise.reject(hostError(outcome));
-    }
-    this.loaded = true;
-    this.loads.emit();
-    return Promise.resolve();
+    return answered(this.policy, () => {
+      if (this.destroyed) return hostError(2005);
+      return loadAnswer(this.policy.interstitialLoad, this.errors, this.loads, () => {
+        this.loaded = true;
+      });
+    });
   }
 
   show(): Promise<unknown> {
     this.log.record("interstitial.show");
-    const outcome = this.policy.interstitialShow;
-    if (outcome !== "ok") return Promise.reject(hostError(outcome));
-    if (!this.loaded) return Promise.reject(hostError(2004));
-    this.loaded = false;
-    this.showing = true;
-    return Promise.resolve();
+    return answered(this.policy, () => {
+      const outcome = this.policy.interstitialShow;
+      if (outcome !== "ok") return hostError(outcome);
+      if (!this.loaded || this.destroyed) return hostError(2004);
+      this.loaded = false;
+      this.showing = true;
+      return null;
+    });
   }
 
   destroy(): void {
@@ -219,10 +271,13 @@ export class FakeBanner implements BannerAd {
 
   show(): Promise<unknown> {
     this.log.record("banner.show");
-    const outcome = this.policy.bannerShow;
-    if (outcome !== "ok") return Promise.reject(hostError(outcome));
-    this.visible = true;
-    return Promise.resolve();
+    return answered(this.policy, () => {
+      const outcome = this.policy.bannerShow;
+      if (outcome !== "ok") return hostError(outcome);
+      if (this.destroyed) return hostError(2005);
+      this.visible = true;
+      return null;
+    });
   }
 
   hide(): void {
@@ -274,10 +329,12 @@ export class FakeBlockAd implements BlockAd {
 
   show(): Promise<unknown> {
     this.log.record("block.show", this.options.style);
-    const outcome = this.policy.blockShow;
-    if (outcome !== "ok") return Promise.reject(hostError(outcome));
-    this.shown = true;
-    return Promise.resolve();
+    return answered(this.policy, () => {
+      const outcome = this.policy.blockShow;
+      if (outcome !== "ok") return hostError(outcome);
+      this.shown = true;
+      return null;
+    });
   }
 
   hide(): void {
@@ -314,13 +371,17 @@ export class FakeAppBox implements AppBox {
 
   load(): Promise<unknown> {
     this.log.record("appBox.load");
-    const outcome = this.policy.appBoxLoad;
-    return outcome === "ok" ? Promise.resolve() : Promise.reject(hostError(outcome));
+    return answered(this.policy, () => {
+      const outcome = this.policy.appBoxLoad;
+      return outcome === "ok" ? null : hostError(outcome);
+    });
   }
 
   show(): Promise<unknown> {
     this.log.record("appBox.show");
-    this.shown = true;
-    return Promise.resolve();
+    return answered(this.policy, () => {
+      this.shown = true;
+      return null;
+    });
   }
 }

@@ -1,7 +1,8 @@
 /**
  * The game recorders of the simulated ByteDance and Kuaishou hosts. Each host has one recorder; the
  * latest listener set for a report is the one called. Recordings are numbered from 1 in the order
- * they start, so a test can tell which one a share carried.
+ * they start, so a test can tell which one a share carried. Reports and the publish callback come
+ * when the host answers (the host's policy: on a later turn of the clock, or inside the call).
  */
 import { timers } from "../../../src/engine/timers";
 import type { ByteGameRecorder, VideoRecordResult } from "../../../src/framework/libs/sdk/hosts/ByteHost";
@@ -11,6 +12,7 @@ import type {
   KWaiRecorderListeners,
 } from "../../../src/framework/libs/sdk/hosts/KWaiHost";
 import type { CallLog } from "./callLog";
+import { type AdPolicy, whenAnswering } from "./fakeAds";
 
 export function byteVideoPath(n: number): string {
   return `ttfile://temp/record_${n}.mp4`;
@@ -32,7 +34,10 @@ export class FakeByteRecorder implements ByteGameRecorder {
     stop?: (res: VideoRecordResult) => void;
   } = {};
 
-  constructor(private readonly log: CallLog) {}
+  constructor(
+    private readonly log: CallLog,
+    private readonly policy: AdPolicy,
+  ) {}
 
   /** A start while recording drops that recording unreported and begins the next one. */
   start(options: { duration: number }): void {
@@ -42,17 +47,17 @@ export class FakeByteRecorder implements ByteGameRecorder {
     this.recording = true;
     // The host ends a recording by itself when its duration is up (on game time here).
     this.autoStop = timers.setTimeout(() => this.finish(), options.duration * 1000);
-    this.listeners.start?.();
+    this.report(() => this.listeners.start?.());
   }
 
   pause(): void {
     this.log.record("recorder.pause");
-    this.listeners.pause?.();
+    this.report(() => this.listeners.pause?.());
   }
 
   resume(): void {
     this.log.record("recorder.resume");
-    this.listeners.resume?.();
+    this.report(() => this.listeners.resume?.());
   }
 
   stop(): void {
@@ -78,7 +83,12 @@ export class FakeByteRecorder implements ByteGameRecorder {
     timers.clear(this.autoStop);
     this.autoStop = null;
     this.recording = false;
-    this.listeners.stop?.({ videoPath: byteVideoPath(this.started) });
+    const videoPath = byteVideoPath(this.started);
+    this.report(() => this.listeners.stop?.({ videoPath }));
+  }
+
+  private report(send: () => void): void {
+    whenAnswering(this.policy, send);
   }
 }
 
@@ -91,7 +101,10 @@ export class FakeKWaiRecorder implements KWaiGameRecorder {
   publishOutcome: "ok" | number = "ok";
   private listeners: Partial<KWaiRecorderListeners> = {};
 
-  constructor(private readonly log: CallLog) {}
+  constructor(
+    private readonly log: CallLog,
+    private readonly policy: AdPolicy,
+  ) {}
 
   on<E extends KWaiRecorderEvent>(event: E, listener: KWaiRecorderListeners[E]): void {
     (this.listeners as Record<string, unknown>)[event] = listener;
@@ -101,7 +114,7 @@ export class FakeKWaiRecorder implements KWaiGameRecorder {
     this.log.record("recorder.start");
     this.started++;
     this.recording = true;
-    this.listeners.start?.();
+    this.report(() => this.listeners.start?.());
   }
 
   /** Discards the recording in progress; nothing to discard reports nothing. */
@@ -109,7 +122,7 @@ export class FakeKWaiRecorder implements KWaiGameRecorder {
     this.log.record("recorder.abort");
     if (!this.recording) return;
     this.recording = false;
-    this.listeners.abort?.();
+    this.report(() => this.listeners.abort?.());
   }
 
   pause(): void {
@@ -126,24 +139,28 @@ export class FakeKWaiRecorder implements KWaiGameRecorder {
     this.recording = false;
     if (this.failNextStop) {
       this.failNextStop = false;
-      this.listeners.error?.({ code: -1, msg: "simulated recording failure" });
-      this.listeners.stop?.({});
+      this.report(() => {
+        this.listeners.error?.({ code: -1, msg: "simulated recording failure" });
+        this.listeners.stop?.({});
+      });
       return;
     }
-    this.listeners.stop?.({ videoID: kwaiVideoId(this.started) });
+    const videoID = kwaiVideoId(this.started);
+    this.report(() => this.listeners.stop?.({ videoID }));
   }
 
   /** No video, or a publish outcome other than "ok", reports an error to the callback. */
   publishVideo(options: { video: string | null; callback: (error?: unknown) => void }): void {
     this.log.record("recorder.publishVideo", options);
-    if (!options.video) {
-      options.callback({ code: -2, msg: "simulated host: no video to publish" });
-      return;
-    }
-    if (this.publishOutcome !== "ok") {
-      options.callback({ code: this.publishOutcome, msg: "simulated publish failure" });
-      return;
-    }
-    options.callback(null);
+    const outcome = this.publishOutcome;
+    this.report(() => {
+      if (!options.video) options.callback({ code: -2, msg: "simulated host: no video to publish" });
+      else if (outcome !== "ok") options.callback({ code: outcome, msg: "simulated publish failure" });
+      else options.callback(null);
+    });
+  }
+
+  private report(send: () => void): void {
+    whenAnswering(this.policy, send);
   }
 }

@@ -2,8 +2,16 @@
 export { withUnitIds } from "./adUnits";
 export { CallLog, type HostCall } from "./callLog";
 export { type ConsoleCapture, type ConsoleLine, captureConsole, settle } from "./console";
-export { type AdPolicy, FakeBanner, FakeBlockAd, FakeInterstitial, FakeRewardedVideo } from "./fakeAds";
+export {
+  type AdPolicy,
+  FakeBanner,
+  FakeBlockAd,
+  FakeInterstitial,
+  FakeRewardedVideo,
+  HOST_REPLY_MS,
+} from "./fakeAds";
 export { byteVideoPath, kwaiVideoId } from "./fakeRecorders";
+export { hostReplies } from "./replies";
 export {
   type HostKind,
   type HostOptions,

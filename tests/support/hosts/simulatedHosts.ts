@@ -9,6 +9,9 @@
  * - keeps what the game created (`videos`, `interstitials`, `banners`, `blockAds`, `appBoxes`,
  *   `requests`, `byteRecorder`, `kwaiRecorder`) with host-side controls on each,
  * - follows `policy` for advertisement loads and shows (an error code instead of "ok" fails them),
+ * - answers loads, shows, shares, recorder reports and the host's operations on a later turn of the
+ *   game clock, as real hosts do (`policy.answers = "at once"` answers inside the call instead);
+ *   requests wait for the test to answer them,
  * - holds the QQ operations SDK's remote parameters in `control` and the analytics `events`,
  * - plays the Android shell through `shell`.
  *
@@ -58,6 +61,7 @@ import {
   FakeBlockAd,
   FakeInterstitial,
   FakeRewardedVideo,
+  whenAnswering,
 } from "./fakeAds";
 import { FakeByteRecorder, FakeKWaiRecorder } from "./fakeRecorders";
 
@@ -154,6 +158,7 @@ export class SimulatedHost {
   exited = false;
   /** Plays the Android shell's side: it answers through the class the game published. */
   readonly shell = {
+    showVideo: () => this.shellReplies().onRewardedVideoShow(),
     finishVideo: (isEnded: boolean) => this.shellReplies().onRewardedVideoClose(isEnded),
     failVideo: (message = "simulated shell: no fill") => this.shellReplies().onRewardedVideoError(message),
   };
@@ -168,8 +173,8 @@ export class SimulatedHost {
   ) {
     this.systemInfo = { ...SYSTEM_INFO[kind], ...options.systemInfo };
     this.launchOptions = { scene: "1001", query: {}, ...options.launchOptions };
-    this.byteRecorder = new FakeByteRecorder(this.log);
-    this.kwaiRecorder = new FakeKWaiRecorder(this.log);
+    this.byteRecorder = new FakeByteRecorder(this.log, this.policy);
+    this.kwaiRecorder = new FakeKWaiRecorder(this.log, this.policy);
   }
 
   get video(): FakeRewardedVideo {
@@ -249,14 +254,19 @@ export class SimulatedHost {
 
   private share(api: string, options: ShareOptions): void {
     this.log.record(api, options);
-    if (this.shareOutcome === "ok") options.success?.({});
-    else options.fail?.({ errCode: this.shareOutcome, errMsg: "simulated share failure" });
+    whenAnswering(this.policy, () => {
+      if (this.shareOutcome === "ok") options.success?.({});
+      else options.fail?.({ errCode: this.shareOutcome, errMsg: "simulated share failure" });
+    });
   }
 
-  private succeed(api: string, options: HostCallbacks, res: unknown = {}): void {
+  /** An operation that succeeds; `res` is read when the host answers. */
+  private succeed(api: string, options: HostCallbacks, res: () => unknown = () => ({})): void {
     this.log.record(api, options);
-    options.success?.(res);
-    options.complete?.();
+    whenAnswering(this.policy, () => {
+      options.success?.(res());
+      options.complete?.();
+    });
   }
 
   private makeVideo(prefix: string, adUnitId: string): FakeRewardedVideo {
@@ -288,11 +298,10 @@ export class SimulatedHost {
         this.log.record(`${p}.getLaunchOptionsSync`);
         return { ...this.launchOptions };
       },
-      checkDouyinFollowState: (o) =>
-        this.succeed(`${p}.checkDouyinFollowState`, o, { hasFollowed: this.follows }),
-      openDouyinProfile: (o) => this.succeed(`${p}.openDouyinProfile`, o),
-      checkToutiaoFollowState: (o) =>
-        this.succeed(`${p}.checkToutiaoFollowState`, o, { result: this.follows }),
+      checkFollowAwemeState: (o) =>
+        this.succeed(`${p}.checkFollowAwemeState`, o, () => ({ hasFollowed: this.follows })),
+      openAwemeUserProfile: (o) => this.succeed(`${p}.openAwemeUserProfile`, o),
+      checkFollowState: (o) => this.succeed(`${p}.checkFollowState`, o, () => ({ result: this.follows })),
       request: (o) => this.send(p, o),
       getGameRecorderManager: () => {
         this.log.record(`${p}.getGameRecorderManager`);

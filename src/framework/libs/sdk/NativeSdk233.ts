@@ -7,6 +7,7 @@ import { type Callback, PlatformSdk } from "./PlatformSdk";
 interface PendingVideo {
   success?: Callback;
   fail?: Callback;
+  shown?: Callback;
 }
 
 /**
@@ -30,11 +31,11 @@ export class NativeSdk233 extends PlatformSdk {
     );
   }
 
-  override showRewardedAd(success?: Callback, fail?: Callback): void {
+  override showRewardedAd(success?: Callback, fail?: Callback, shown?: Callback): void {
     // Set before sending, since the shell may answer at once; a newer request takes over the report
     // of an older one still playing.
     const previous = NativeSdk233.pendingVideo;
-    NativeSdk233.pendingVideo = { success, fail };
+    NativeSdk233.pendingVideo = { success, fail, shown };
     if (!NativeSdk233.send("showRewardedVideo", "showRewardedAd")) NativeSdk233.pendingVideo = previous;
   }
 
@@ -44,6 +45,11 @@ export class NativeSdk233 extends PlatformSdk {
 
   override getControl(): true {
     return true;
+  }
+
+  /** Called by the shell: the video started playing. */
+  static onRewardedVideoShow(): void {
+    NativeSdk233.pendingVideo?.shown?.();
   }
 
   /** Called by the shell: the video closed, watched to its end or not (the shell may pass it as text). */

@@ -57,9 +57,10 @@ export class PlatformSdk {
   /* 36 */ hideBannerAd(): void {}
   /**
    * Plays one rewarded video: `success` once when watched to the end, `fail` once when closed early
-   * or not shown; a newer call replaces the callbacks of one that has not reported yet.
+   * or not shown; a newer call replaces the callbacks of one that has not reported yet. `shown` is
+   * told when the video starts playing, where the host says so.
    */
-  /* 37 */ showRewardedAd(_success?: Callback, _fail?: Callback): void {}
+  /* 37 */ showRewardedAd(_success?: Callback, _fail?: Callback, _shown?: Callback): void {}
   /* 38 */ initAppBox(): void {}
   /* 39 */ showAppBox(): void {}
   /* 40 */ showInterAd(): void {}

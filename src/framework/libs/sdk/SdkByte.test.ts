@@ -3,9 +3,9 @@ import {
   byteVideoPath,
   type ConsoleCapture,
   captureConsole,
+  hostReplies,
   installHost,
   type SimulatedHost,
-  settle,
   uninstallHosts,
   withUnitIds,
 } from "../../../../tests/support/hosts";
@@ -40,16 +40,18 @@ afterEach(() => {
 });
 
 describe("recording", () => {
-  it("a second level start clears the path, so the share sends the latest recording", () => {
+  it("a second level start clears the path, so the share sends the latest recording", async () => {
     start();
     levelStart();
     sdk.stopGameRecorder();
+    await hostReplies(1);
     expect(sdk.m_sGameRecordPath).toBe(byteVideoPath(1));
 
     levelStart();
     expect(sdk.m_sGameRecordPath).toBe("null");
     expect(host.log.options("recorder.start")).toEqual([{ duration: 60 }, { duration: 60 }]);
     sdk.stopGameRecorder();
+    await hostReplies(1);
     expect(out.withText("录屏结束").map((l) => l.args[1])).toEqual([byteVideoPath(1), byteVideoPath(2)]);
 
     sdk.shareGameRecorder();
@@ -58,12 +60,13 @@ describe("recording", () => {
     );
   });
 
-  it("a level longer than 60 s shares what the host recorded until it stopped by itself", () => {
+  it("a level longer than 60 s shares what the host recorded until it stopped by itself", async () => {
     start();
     levelStart();
     advance(59_000);
     expect(sdk.m_sGameRecordPath).toBe("null");
     advance(1_000);
+    await hostReplies(1);
     expect(sdk.m_sGameRecordPath).toBe(byteVideoPath(1));
     advance(30_000);
     sdk.stopGameRecorder(); // victory at 90 s: nothing is recording any more
@@ -107,13 +110,15 @@ describe("recording", () => {
         extra: { withVideoId: true, videoPath: byteVideoPath(1) },
       },
     },
-  ])("the recording shared on $app", ({ app, expected }) => {
+  ])("the recording shared on $app", async ({ app, expected }) => {
     start(app);
     levelStart();
     sdk.stopGameRecorder();
+    await hostReplies(1);
     const ok = vi.fn();
     const bad = vi.fn();
     sdk.shareGameRecorder(ok, bad);
+    await hostReplies(1);
     expect(host.log.last("tt.shareAppMessage")).toEqual({
       ...expected,
       success: expect.any(Function),
@@ -124,7 +129,7 @@ describe("recording", () => {
     expect(out.texts()).toContain("分享成功==");
   });
 
-  it("a refused share reports a failure; without a recorder nothing is shared", () => {
+  it("a refused share reports a failure; without a recorder nothing is shared", async () => {
     start();
     const ok = vi.fn();
     const bad = vi.fn();
@@ -133,12 +138,46 @@ describe("recording", () => {
 
     levelStart();
     sdk.stopGameRecorder();
+    await hostReplies(1);
     host.shareOutcome = 21105;
     sdk.shareGameRecorder(ok, bad);
+    await hostReplies(1);
     expect(bad).toHaveBeenCalledTimes(1);
     expect(ok).not.toHaveBeenCalled();
     expect(out.texts()).toContain("分享失败==");
   });
+});
+
+describe("follow", () => {
+  it("on Douyin checks the follow state, then opens the game account's profile and reports success", async () => {
+    start("Douyin");
+    const ok = vi.fn();
+    const bad = vi.fn();
+    sdk.addFollow(ok, bad);
+    await hostReplies();
+    expect(host.log.names().filter((n) => /Follow|Profile/.test(n))).toEqual([
+      "tt.checkFollowAwemeState",
+      "tt.openAwemeUserProfile",
+    ]);
+    expect([ok.mock.calls.length, bad.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it.each([
+    { app: "Toutiao", line: "已经关注头条号" },
+    { app: "news_article_lite", line: "已经关注头条号极速版" },
+  ])(
+    "on $app checks the follow state and says so when followed, without a callback",
+    async ({ app, line }) => {
+      start(app);
+      host.follows = true;
+      const ok = vi.fn();
+      sdk.addFollow(ok, vi.fn());
+      await hostReplies();
+      expect(host.log.names().filter((n) => /Follow|Profile/.test(n))).toEqual(["tt.checkFollowState"]);
+      expect(out.texts()).toContain(line);
+      expect(ok).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("interstitial", () => {
@@ -146,41 +185,48 @@ describe("interstitial", () => {
     start();
     const loaded = vi.fn();
     sdk.initInterAd(loaded);
+    expect(sdk.m_bHasInterAd).toBe(false);
+    await hostReplies(1);
     expect(sdk.m_bHasInterAd).toBe(true);
     expect(loaded).toHaveBeenCalledTimes(1);
     expect(out.texts()).toContain("插屏广告加载成功");
 
     sdk.showInterAd();
     sdk.showInterAd();
-    await settle();
+    await hostReplies(1);
     expect(host.log.count("interstitial.show")).toBe(1);
     host.interstitial.close();
     expect(host.log.count("interstitial.load")).toBe(2);
+    await hostReplies(1);
     expect(sdk.m_bHasInterAd).toBe(true);
   });
 
   it.each([
     { code: 2002, line: "触发插屏广告频率限制", loads: [1, 1, 1] },
     { code: 1004, line: "插屏广告加载失败，稍后重新申请加载::", loads: [1, 2, 3] },
-  ])("load error $code: loads over 10 s are $loads", ({ code, line, loads }) => {
+  ])("load error $code: loads over 10 s are $loads", async ({ code, line, loads }) => {
     start();
     host.policy.interstitialLoad = code;
     sdk.initInterAd();
+    await hostReplies(1);
     const counts = [host.log.count("interstitial.load")];
     advance(5_000);
+    await hostReplies(1);
     counts.push(host.log.count("interstitial.load"));
     advance(5_000);
+    await hostReplies(1);
     counts.push(host.log.count("interstitial.load"));
     expect(counts).toEqual(loads);
     expect(out.withText(line).length).toBeGreaterThan(0);
     expect(sdk.m_bHasInterAd).toBe(false);
   });
 
-  it("a replaced interstitial stops its own reload cycle", () => {
+  it("a replaced interstitial stops its own reload cycle", async () => {
     start();
     host.policy.interstitialLoad = 1004;
     sdk.initInterAd();
     sdk.initInterAd();
+    await hostReplies(1);
     advance(5_000);
     // One reload each for the current object only: two first loads, then one reload.
     expect(host.log.count("interstitial.load")).toBe(3);
@@ -216,7 +262,7 @@ describe("banner", () => {
     sdk.showBannerAd(false);
     expect(host.log.count("banner.show")).toBe(0);
     sdk.showBannerAd(true);
-    await settle();
+    await hostReplies(1);
     expect(host.banner.visible).toBe(true);
     sdk.hideBannerAd();
     expect(host.banner.visible).toBe(false);

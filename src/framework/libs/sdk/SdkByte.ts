@@ -88,10 +88,10 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     if (!tt) return;
     switch (this.appName()) {
       case SystemInfoAppName.DouYin:
-        tt.checkDouyinFollowState({
+        tt.checkFollowAwemeState({
           success: (res) => {
             console.log("调用成功", res);
-            tt.openDouyinProfile({
+            tt.openAwemeUserProfile({
               success: (r) => {
                 console.log("调用成功", r);
                 success?.(r);
@@ -109,7 +109,7 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
       case SystemInfoAppName.TouTiaoS: {
         const followed =
           this.appName() === SystemInfoAppName.TouTiao ? "已经关注头条号" : "已经关注头条号极速版";
-        tt.checkToutiaoFollowState({
+        tt.checkFollowState({
           success: (res) => {
             console.log(res?.result);
             if (res?.result === true) console.log(followed);
@@ -273,6 +273,9 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     this.m_bHasInterAd = false;
     const ad = tt.createInterstitialAd({ adUnitId: id });
     this.interAd = ad;
+    // The ready flag belongs to the current object: a replaced one, still shown or still loading,
+    // must not mark its successor as not ready (or as ready before it loaded).
+    const isCurrent = () => this.interAd === ad;
     ad.offError();
     ad.onError((err: HostError) => {
       if (err?.errCode === INTER_FREQUENCY_LIMIT) {
@@ -284,12 +287,14 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     });
     ad.offLoad();
     ad.onLoad(() => {
+      if (!isCurrent()) return;
       this.m_bHasInterAd = true;
       console.log("插屏广告加载成功");
       onLoaded?.();
     });
     ad.offClose();
     ad.onClose(() => {
+      if (!isCurrent()) return;
       this.m_bHasInterAd = false;
       loadInterstitial(ad);
     });
@@ -314,15 +319,14 @@ export class SdkByte extends RecordingSdk<ByteGameRecorder> {
     this.showBannerAd(false);
   }
 
-  override showRewardedAd(success?: Callback, fail?: Callback): void {
+  override showRewardedAd(success?: Callback, fail?: Callback, shown?: Callback): void {
     const tt = this.host("showRewardedAd");
     if (!tt) return;
     this.rewardAd = showRewardedVideo(
       this.rewardAd,
       this.m_oAdConfig?.reward,
       (adUnitId) => tt.createRewardedVideoAd({ adUnitId }),
-      success,
-      fail,
+      { success, fail, shown },
       this.rewardReadiness,
     );
   }

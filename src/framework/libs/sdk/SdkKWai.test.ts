@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type ConsoleCapture,
   captureConsole,
+  hostReplies,
   installHost,
   kwaiVideoId,
   type SimulatedHost,
   uninstallHosts,
 } from "../../../../tests/support/hosts";
+import { createTestScene } from "../../../../tests/support/scene";
 import { AnalysisEnum } from "../AnalysisEnum";
 import { SdkKWai } from "./SdkKWai";
 
@@ -15,6 +17,7 @@ let out: ConsoleCapture;
 let sdk: SdkKWai;
 
 beforeEach(() => {
+  createTestScene();
   host = installHost("kwai");
   out = captureConsole();
   sdk = new SdkKWai();
@@ -26,20 +29,24 @@ afterEach(() => {
 });
 
 /** One level played from its start to its victory; the host's recording succeeds or not. */
-function playLevel(recording: "ok" | "failed"): void {
+async function playLevel(recording: "ok" | "failed"): Promise<void> {
   sdk.initGameRecorder();
   sdk.startGameRecorder();
+  await hostReplies(1);
   host.kwaiRecorder.failNextStop = recording === "failed";
   sdk.stopGameRecorder();
+  await hostReplies(1);
 }
 
 describe("Kuaishou recording", () => {
-  it("a level restarted before victory discards the first recording and records anew", () => {
+  it("a level restarted before victory discards the first recording and records anew", async () => {
     sdk.initGameRecorder();
     sdk.startGameRecorder();
+    await hostReplies(1);
     expect(out.withText("废弃已录制视频")).toHaveLength(0);
     sdk.initGameRecorder();
     sdk.startGameRecorder();
+    await hostReplies(1);
     expect(out.withText("废弃已录制视频")).toHaveLength(1);
     expect(host.log.names().filter((n) => n.startsWith("recorder."))).toEqual([
       "recorder.abort",
@@ -48,6 +55,7 @@ describe("Kuaishou recording", () => {
       "recorder.start",
     ]);
     sdk.stopGameRecorder();
+    await hostReplies(1);
     expect(sdk.voidId).toBe(kwaiVideoId(2));
     expect(out.texts()).toContain("录屏停止，录制成功");
   });
@@ -57,25 +65,27 @@ describe("Kuaishou recording", () => {
     { levels: ["ok", "failed"], published: kwaiVideoId(1), shared: true },
     { levels: ["ok", "failed", "ok"], published: kwaiVideoId(3), shared: true },
     { levels: ["failed"], published: null, shared: false },
-  ] as const)("recordings $levels: the share publishes $published", ({ levels, published, shared }) => {
-    for (const outcome of levels) playLevel(outcome);
+  ] as const)("recordings $levels: the share publishes $published", async ({ levels, published, shared }) => {
+    for (const outcome of levels) await playLevel(outcome);
     const ok = vi.fn();
     const bad = vi.fn();
     sdk.shareGameRecorder(ok, bad);
+    await hostReplies(1);
     expect(host.log.last<{ video: string | null }>("recorder.publishVideo").video).toBe(published);
     expect(ok).toHaveBeenCalledTimes(shared ? 1 : 0);
     expect(bad).toHaveBeenCalledTimes(shared ? 0 : 1);
     expect(out.texts().some((t) => t.startsWith("分享录屏失败: "))).toBe(!shared);
   });
 
-  it("a refused publish reports a failure; without a recorder nothing is published", () => {
+  it("a refused publish reports a failure; without a recorder nothing is published", async () => {
     const ok = vi.fn();
     const bad = vi.fn();
     sdk.shareGameRecorder(ok, bad);
     expect(host.log.count("recorder.publishVideo")).toBe(0);
-    playLevel("ok");
+    await playLevel("ok");
     host.kwaiRecorder.publishOutcome = 10086;
     sdk.shareGameRecorder(ok, bad);
+    await hostReplies(1);
     expect(bad).toHaveBeenCalledTimes(1);
     expect(ok).not.toHaveBeenCalled();
   });

@@ -144,15 +144,14 @@ export class SdkKWai extends RecordingSdk<KWaiGameRecorder> {
     loadInterstitial(ad);
   }
 
-  override showRewardedAd(success?: Callback, fail?: Callback): void {
+  override showRewardedAd(success?: Callback, fail?: Callback, shown?: Callback): void {
     const ks = this.host("showRewardedAd");
     if (!ks) return;
     this.rewardAd = showRewardedVideo(
       this.rewardAd,
       this.m_oAdConfig?.reward,
       (adUnitId) => ks.createRewardedVideoAd({ adUnitId }),
-      success,
-      fail,
+      { success, fail, shown },
       this.rewardReadiness,
     );
   }

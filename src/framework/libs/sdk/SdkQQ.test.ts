@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type ConsoleCapture,
   captureConsole,
+  hostReplies,
   installHost,
   type SimulatedHost,
-  settle,
   uninstallHosts,
   withUnitIds,
 } from "../../../../tests/support/hosts";
@@ -46,7 +46,7 @@ describe("QQ custom units", () => {
       })),
     );
     sdk.showCustomAd(0);
-    await settle();
+    await hostReplies();
     expect(host.log.count("block.show")).toBe(0);
 
     const [first, second] = host.blockAds;
@@ -54,9 +54,9 @@ describe("QQ custom units", () => {
     first.finishLoad();
     second.finishLoad(); // a refresh keeps the unit's place
     sdk.showCustomAd(0);
-    await settle();
+    await hostReplies();
     sdk.showCustomAd(0); // already shown
-    await settle();
+    await hostReplies();
     expect(second.shown).toBe(true);
     expect(first.shown).toBe(false);
     expect(host.log.count("block.show")).toBe(1);
@@ -65,20 +65,21 @@ describe("QQ custom units", () => {
     sdk.hideCustomAd(1); // not shown: nothing to hide
     sdk.hideCustomAd(0);
     sdk.showCustomAd(5);
-    await settle();
+    await hostReplies();
     expect(second.shown).toBe(false);
     expect(host.log.names().filter((n) => n.startsWith("block."))).toEqual(["block.show", "block.hide"]);
   });
 });
 
 describe("QQ interstitial", () => {
-  it("two shows in a row show one; a shown interstitial is replaced by a new one", async () => {
+  it("two shows in a row show one; a shown interstitial is replaced by a new one, kept when the shown one closes", async () => {
     start();
     sdk.initInterAd();
+    await hostReplies(1);
     expect(sdk.m_bHasInterAd).toBe(true);
     sdk.showInterAd();
     sdk.showInterAd();
-    await settle();
+    await hostReplies();
     expect(host.log.count("interstitial.show")).toBe(1);
     expect(out.texts()).toContain("插屏广告还未就绪");
     expect(out.texts()).toContain("插屏广告展示完成");
@@ -86,7 +87,9 @@ describe("QQ interstitial", () => {
 
     host.interstitials[0].close();
     expect(host.interstitials[0].destroyed).toBe(true);
-    expect(host.interstitials).toHaveLength(3);
+    await hostReplies(1);
+    expect(host.interstitials).toHaveLength(2);
+    expect(sdk.interAd).toBe(host.interstitials[1]);
     expect(sdk.m_bHasInterAd).toBe(true);
   });
 
@@ -97,12 +100,14 @@ describe("QQ interstitial", () => {
   ])("a show refused with $code", async ({ code, keepsIt, loadsAfter5s }) => {
     start();
     sdk.initInterAd();
+    await hostReplies(1);
     host.policy.interstitialShow = code;
     sdk.showInterAd();
-    await settle();
+    await hostReplies(1);
     expect(sdk.m_bHasInterAd).toBe(keepsIt);
     expect(out.texts().includes("触发插屏广告频率限制")).toBe(keepsIt);
     advance(5_000);
+    await hostReplies(1);
     expect(host.log.count("interstitial.load")).toBe(loadsAfter5s);
   });
 
@@ -118,9 +123,9 @@ describe("QQ banner", () => {
     start();
     sdk.initBannerAd();
     sdk.showBannerAd(false);
-    await settle();
+    await hostReplies();
     sdk.showBannerAd(false);
-    await settle();
+    await hostReplies();
     expect(host.log.count("banner.show")).toBe(1);
     expect(sdk.isBannerState).toBe(true);
     sdk.hideBannerAd();
@@ -130,9 +135,29 @@ describe("QQ banner", () => {
 
     host.banner.fail(1001);
     sdk.showBannerAd(false);
-    await settle();
+    await hostReplies();
     expect(sdk.bannerAd).toBeNull();
     expect(host.log.count("banner.show")).toBe(1);
+  });
+});
+
+describe("QQ banner while its show is on its way", () => {
+  it("hidden meanwhile ends hidden; hidden and shown again meanwhile ends shown", async () => {
+    start();
+    sdk.initBannerAd();
+    sdk.showBannerAd(false);
+    sdk.hideBannerAd();
+    await hostReplies();
+    expect([host.banner.visible, sdk.isBannerState]).toEqual([false, false]);
+
+    sdk.showBannerAd(false);
+    sdk.hideBannerAd();
+    sdk.showBannerAd(false);
+    await hostReplies();
+    expect([host.banner.visible, sdk.isBannerState]).toEqual([true, true]);
+    expect(host.log.count("banner.show")).toBe(2);
+    sdk.hideBannerAd();
+    expect(host.banner.visible).toBe(false);
   });
 });
 
@@ -188,7 +213,7 @@ describe("QQ host and operations SDK", () => {
     DeploySettings.QQ_APPBOX_ID = "qq-box";
     try {
       sdk.showAppBox();
-      await settle();
+      await hostReplies();
     } finally {
       DeploySettings.QQ_APPBOX_ID = saved;
     }

@@ -60,6 +60,10 @@ export class SdkQQ extends PlatformSdk {
   m_bHasInterAd = false;
   /** The banner is shown. */
   isBannerState = false;
+  /** The banner whose show the host has not answered yet. */
+  private bannerShowing: BannerAd | null = null;
+  /** What the panels asked for last, so a hide before the host's answer is kept. */
+  private bannerWanted = false;
   /** Custom units in the order they finished loading: a unit's index is its place here. */
   m_arrCustomAd: BlockAd[] = [];
   /** Whether each unit of `m_arrCustomAd` is shown, in the same order. */
@@ -182,13 +186,17 @@ export class SdkQQ extends PlatformSdk {
     });
     ad.offLoad();
     ad.onLoad(() => {
+      // The ready flag belongs to the current object; a replaced one never writes it.
+      if (this.interAd !== ad) return;
       this.m_bHasInterAd = true;
       console.log("插屏广告加载成功");
     });
     ad.offClose();
     ad.onClose(() => {
-      this.m_bHasInterAd = false;
       ad.destroy();
+      // A replaced interstitial closing (the one shown, its successor already preloaded) ends only itself.
+      if (this.interAd !== ad) return;
+      this.m_bHasInterAd = false;
       this.initInterAd();
     });
     loadInterstitial(ad);
@@ -231,29 +239,40 @@ export class SdkQQ extends PlatformSdk {
   /** The flag is not used: on this host the panels' banner calls show and hide it. */
   override showBannerAd(_flag = false): void {
     const banner = this.bannerAd;
-    if (!banner || this.isBannerState) return;
+    if (!banner) return;
+    this.bannerWanted = true;
+    if (this.isBannerState || this.bannerShowing === banner) return;
+    this.bannerShowing = banner;
     banner
       .show()
       .then(() => {
+        if (this.bannerShowing === banner) this.bannerShowing = null;
+        if (this.bannerAd !== banner) return;
         this.isBannerState = true;
         console.log("bannerAd show ok");
+        // Hidden while the host was still showing it: hidden it stays.
+        if (!this.bannerWanted) this.hideBannerAd();
       })
-      .catch((err: unknown) => console.log("bannerAd show error", err));
+      .catch((err: unknown) => {
+        if (this.bannerShowing === banner) this.bannerShowing = null;
+        console.log("bannerAd show error", err);
+      });
   }
 
   override hideBannerAd(): void {
+    this.bannerWanted = false;
     if (!this.isBannerState || !this.bannerAd) return;
     this.bannerAd.hide();
     this.isBannerState = false;
     console.log("横幅广告隐藏完成");
   }
 
-  override showRewardedAd(success?: Callback, fail?: Callback): void {
+  override showRewardedAd(success?: Callback, fail?: Callback, shown?: Callback): void {
     const qq = this.host("showRewardedAd");
     if (!qq) return;
     const ad = this.video(qq);
     if (!ad) return;
-    setRewardedCallbacks(ad, success, fail);
+    setRewardedCallbacks(ad, success, fail, shown);
     playRewarded(ad);
   }
 
@@ -283,13 +302,14 @@ export class SdkQQ extends PlatformSdk {
     ad.show()
       .then(() => {
         console.log("插屏广告展示完成");
-        this.initInterAd();
+        // Replaced meanwhile (the result panels preload right after showing): that one stays.
+        if (this.interAd === ad) this.initInterAd();
       })
       .catch((err: HostError) => {
         console.log("插屏广告展示失败", err?.errCode);
         if (INTER_FREQUENCY_LIMITS.includes(err?.errCode ?? -1)) {
           console.log("触发插屏广告频率限制");
-          this.m_bHasInterAd = true;
+          if (this.interAd === ad) this.m_bHasInterAd = true;
           return;
         }
         reloadInterstitialLater(ad, () => this.interAd);

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type ConsoleCapture,
   captureConsole,
+  hostReplies,
   installHost,
   type SimulatedHost,
   settle,
   uninstallHosts,
   withUnitIds,
 } from "../../../../tests/support/hosts";
+import { createTestScene } from "../../../../tests/support/scene";
 import { ShareConfig, WeChatAdConfig } from "../LibConfig";
 import { SdkWeChat } from "./SdkWeChat";
 
@@ -16,6 +18,7 @@ let out: ConsoleCapture;
 let sdk: SdkWeChat;
 
 beforeEach(() => {
+  createTestScene();
   host = installHost("wechat");
   out = captureConsole();
   sdk = new SdkWeChat();
@@ -28,7 +31,7 @@ afterEach(() => {
 });
 
 describe("WeChat shares", () => {
-  it("the victory, menu and recording shares carry WeChat's own fixed texts", () => {
+  it("the victory, menu and recording shares carry WeChat's own fixed texts", async () => {
     const ok = vi.fn();
     sdk.shareAppMessage(ok, vi.fn());
     expect(host.log.last("wx.shareAppMessage")).toEqual({
@@ -39,6 +42,7 @@ describe("WeChat shares", () => {
     expect(ok).not.toHaveBeenCalled();
 
     sdk.shareMenu();
+    await hostReplies(1);
     expect(out.texts()).toContain("开启被动转发成功！");
     expect(host.menuShare?.()).toEqual({
       title: "Quillora剧情版！",

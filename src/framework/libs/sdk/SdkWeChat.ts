@@ -112,12 +112,12 @@ export class SdkWeChat extends PlatformSdk {
     if (ad) setRewardedCallbacks(ad, success, fail);
   }
 
-  override showRewardedAd(success?: Callback, fail?: Callback): void {
+  override showRewardedAd(success?: Callback, fail?: Callback, shown?: Callback): void {
     const wx = this.host("showRewardedAd");
     if (!wx) return;
     const ad = this.video(wx);
     if (!ad) return;
-    setRewardedCallbacks(ad, success, fail);
+    setRewardedCallbacks(ad, success, fail, shown);
     playRewarded(ad);
   }
 

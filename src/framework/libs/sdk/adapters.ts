@@ -8,6 +8,7 @@ import { SdkOppo } from "./SdkOppo";
 import { SdkQQ } from "./SdkQQ";
 import { SdkVivo } from "./SdkVivo";
 import { SdkWeChat } from "./SdkWeChat";
+import { waitForVideoReports } from "./videoReportWait";
 
 /** The adapter class for each host. Hosts not built into this table fall back to the empty set. */
 const ADAPTERS: Partial<Record<AdapterName, new () => PlatformSdk>> = {
@@ -50,7 +51,12 @@ function shield(sdk: PlatformSdk, name: string): PlatformSdk {
   return sdk;
 }
 
+/** The hub's adapter for the host: shielded, its rewarded videos bounded in time. */
 export function createAdapter(name: AdapterName): PlatformSdk {
+  return waitForVideoReports(startAdapter(name));
+}
+
+function startAdapter(name: AdapterName): PlatformSdk {
   const cls = ADAPTERS[name];
   if (!cls) {
     console.error(`no adapter "${name}" in this build; host services are off`);

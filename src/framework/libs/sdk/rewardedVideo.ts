@@ -10,7 +10,9 @@ import type { Callback } from "./PlatformSdk";
 export type RewardedVideoHolder = RewardedVideoAd & {
   success?: Callback | null;
   failed?: Callback | null;
-  /** A video is being loaded or played for a request that has not reported yet. */
+  /** Told when the host starts playing the video. */
+  shown?: Callback | null;
+  /** A video is on its way (shown, loaded first where needed) or plays; the host plays one at a time. */
   inFlight?: boolean;
 };
 
@@ -25,8 +27,7 @@ const hooksOf = new WeakMap<RewardedVideoHolder, RewardedVideoHooks>();
 /** Hands the outcome to the current callbacks once; they are cleared so a second report finds nothing. */
 function report(ad: RewardedVideoHolder, watched: boolean, res: unknown): void {
   const callback = watched ? ad.success : ad.failed;
-  ad.success = null;
-  ad.failed = null;
+  setRewardedCallbacks(ad);
   ad.inFlight = false;
   hooksOf.get(ad)?.onReport?.(watched);
   callback?.(res);
@@ -37,13 +38,16 @@ export function attachRewardedReports(
   ad: RewardedVideoHolder,
   hooks?: RewardedVideoHooks,
 ): RewardedVideoHolder {
-  ad.success = null;
-  ad.failed = null;
+  setRewardedCallbacks(ad);
   ad.inFlight = false;
   if (hooks) hooksOf.set(ad, hooks);
   ad.onLoad(() => hooks?.onLoad?.());
   ad.onError((err: HostError) => {
     console.log("激励视频加载失败::", err);
+    // While a video is on its way or plays, its show or its close tells how the request ends: an
+    // error then is the refused first show that the adapter answers by loading, or the host
+    // preparing its next video, and ending the request would leave the video it plays unrewarded.
+    if (ad.inFlight) return;
     report(ad, false, err);
   });
   ad.onClose((res?: RewardedVideoCloseResult) => report(ad, Boolean(res?.isEnded), res));
@@ -51,9 +55,15 @@ export function attachRewardedReports(
 }
 
 /** Stores a request's callbacks on the object, replacing any earlier ones. */
-export function setRewardedCallbacks(ad: RewardedVideoHolder, success?: Callback, failed?: Callback): void {
+export function setRewardedCallbacks(
+  ad: RewardedVideoHolder,
+  success?: Callback,
+  failed?: Callback,
+  shown?: Callback,
+): void {
   ad.success = success ?? null;
   ad.failed = failed ?? null;
+  ad.shown = shown ?? null;
 }
 
 /**
@@ -65,10 +75,10 @@ export function playRewarded(ad: RewardedVideoHolder): void {
   ad.inFlight = true;
   ad.show()
     .catch(() => ad.load().then(() => ad.show()))
-    .catch((err: unknown) => {
-      // A failed load usually reported through the error listener already; then this finds nothing.
-      if (ad.inFlight) report(ad, false, err);
-    });
+    .then(
+      () => ad.shown?.(),
+      (err: unknown) => report(ad, false, err),
+    );
 }
 
 /**
@@ -103,13 +113,12 @@ export function showRewardedVideo(
   current: RewardedVideoHolder | null,
   unitId: string | undefined,
   create: (adUnitId: string) => RewardedVideoAd,
-  success?: Callback,
-  fail?: Callback,
+  callbacks: { success?: Callback; fail?: Callback; shown?: Callback },
   hooks?: RewardedVideoHooks,
 ): RewardedVideoHolder | null {
   const ad = obtainRewardedVideo(current, unitId, create, hooks);
   if (!ad) return null;
-  setRewardedCallbacks(ad, success, fail);
+  setRewardedCallbacks(ad, callbacks.success, callbacks.fail, callbacks.shown);
   playRewarded(ad);
   return ad;
 }

@@ -17,6 +17,8 @@ export interface AndroidBridge {
 
 /** What the shell calls on the published `NativeSdk233` class to report a rewarded video. */
 export interface AndroidShellReplies {
+  /** The video started playing. */
+  onRewardedVideoShow(): void;
   /** The video closed; `isEnded` is true when it was watched to its end. */
   onRewardedVideoClose(isEnded: boolean): void;
   /** The video could not be loaded or shown. */

@@ -36,11 +36,11 @@ export interface ByteHost {
   getSystemInfoSync(): HostSystemInfo;
   getLaunchOptionsSync(): HostLaunchOptions;
   /** Douyin only: whether the player follows the game's account. */
-  checkDouyinFollowState(options: HostCallbacks<{ hasFollowed: boolean }>): void;
+  checkFollowAwemeState(options: HostCallbacks<{ hasFollowed: boolean }>): void;
   /** Douyin only: opens the game account's profile so the player can follow it. */
-  openDouyinProfile(options: HostCallbacks): void;
+  openAwemeUserProfile(options: HostCallbacks): void;
   /** Toutiao apps: whether the player follows the game's account. */
-  checkToutiaoFollowState(options: HostCallbacks<{ result: boolean }>): void;
+  checkFollowState(options: HostCallbacks<{ result: boolean }>): void;
   request(options: RequestOptions): void;
   getGameRecorderManager(): ByteGameRecorder;
   shareAppMessage(options: ShareOptions): void;
