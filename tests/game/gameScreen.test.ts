@@ -15,6 +15,7 @@ import { createAdapter } from "../../src/framework/libs/sdk/adapters";
 import { REWARDED_VIDEO_REPORT_WAIT_MS } from "../../src/framework/libs/sdk/videoReportWait";
 import { installBundleLoaders } from "../../src/game/bundles";
 import { GameConfig } from "../../src/game/data/GameConfig";
+import type { LevelEntry } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { TestLevel } from "../fixtures/bundles/TestLevel/TestLevel";
 import { advance, createTestScene, find, frames, isShown, tap, textOf } from "../support";
