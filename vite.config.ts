@@ -1,6 +1,7 @@
 import { resolve } from "node:path";
 import type { Connect, Plugin } from "vite";
 import { defineConfig } from "vite";
+import { gameFonts } from "./scripts/fonts/vitePlugin.mjs";
 import { APP_DATA_PATH, handleAppData, isAppDataRequest, readAppData } from "./server/app-data.mjs";
 
 // The remote level order is answered locally everywhere: by middleware on the dev and preview
@@ -30,7 +31,7 @@ function appData(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [appData()],
+  plugins: [appData(), gameFonts()],
   build: {
     target: "es2020",
     // Every asset gets its own hashed file, so the loader fetches pictures and sounds as real files.

@@ -25,7 +25,6 @@ import { BODY_FONT } from "../src/engine/fonts";
 import { Color } from "../src/engine/math";
 import { Node, Scene } from "../src/engine/Node";
 import { tween } from "../src/engine/tween";
-import { loadFonts } from "../src/engine/web/fonts";
 import { CanvasRenderer } from "../src/engine/web/render/CanvasRenderer";
 import { WebScreen } from "../src/engine/web/screen";
 
@@ -486,7 +485,6 @@ window.__renderBench = {
 };
 
 async function prepare(): Promise<void> {
-  await loadFonts();
   pictures = await Promise.all([catUrl, starUrl, giftUrl, cloverUrl].map((u) => rasterise(u)));
   background = backdrop();
   background.bitmap = await createImageBitmap(background.canvas);

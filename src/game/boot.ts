@@ -5,7 +5,10 @@
  * frame clock), the bundle loaders are installed and the one scene opens; the loading panel takes
  * it from there.
  */
+import fontFaces from "virtual:game-fonts";
 import { setRuntime } from "../engine/sys";
+import type { PanelConfig } from "../framework/engine/router/PanelConfigs";
+import type { PanelRouter } from "../framework/engine/router/PanelRouter";
 
 setRuntime("browser");
 
@@ -44,16 +47,28 @@ async function boot(): Promise<void> {
       zorq: hub.zorq,
       PanelConfigs: panels.PanelConfigs,
     });
-    await web.startWebRuntime({
+    const runtime = await web.startWebRuntime({
       background: PAGE_BACKGROUND,
       renderer: (screen) => render.createCanvasRenderer(screen, { fonts: document.fonts }),
+      fonts: fontFaces,
     });
     bundles.installBundleLoaders();
     directorModule.director.runScene(mainScene.createMainScene());
     hook.started = true;
+    // The characters of the list, the levels and the hints come once the menu is up.
+    whenShown(hub.zorq.panelRouter, panels.PanelConfigs.mainPanel, () => void runtime.loadMoreFonts());
   } catch (err) {
     reportStartFailure(hook, err);
   }
+}
+
+/** Calls `then` once the panel is on screen, checking at each animation frame. */
+function whenShown(router: PanelRouter, panel: PanelConfig, then: () => void): void {
+  const check = () => {
+    if (router.isShowing(panel)) then();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
 }
 
 /** The colour around the design frame on screens of other proportions. */

@@ -1,70 +1,101 @@
 /**
- * Self-hosted webfonts. The style sheets split each face by unicode-range, so the browser fetches
- * only the slices holding characters that are actually drawn. The canvas does not wait for fonts
- * on its own: loadFonts() fetches the slices for the common characters before the first text, and
- * every slice that arrives later asks for a redraw so text drawn in a fallback face gets redone.
+ * Webfonts given as files. Each face is registered with the page's font set under its family,
+ * weight and unicode range; the canvas does not wait for fonts on its own, so loadFonts() loads the
+ * faces the first screens need before the first text, and every face that arrives later asks for a
+ * redraw so text drawn in a fallback face gets redone. A character no loaded face has is drawn in
+ * the next family of its stack, in the end the system's own Chinese fonts, never left blank.
  */
-import "@fontsource/zcool-kuaile/400.css";
-import "@fontsource/noto-sans-sc/400.css";
-import "@fontsource/noto-sans-sc/700.css";
 import { director } from "../Director";
 
 export { BODY_FONT, TITLE_FONT } from "../fonts";
 
 export const FONT_TIMEOUT_MS = 4000;
 
-/** Characters of the title face drawn at start-up. */
-const TITLE_SAMPLE = "有钱任性找茬";
-/** Common characters of menus, tips and panels, so their slices are in before the first frame. */
-const BODY_SAMPLE =
-  "开始游戏关卡设置音乐音效提示返回继续胜利失败时间找到不同的地方恭喜过关再来一次分享观看视频0123456789";
-
-/** The font faces to wait for: a CSS font shorthand and the text it must cover. */
-const WAITS: [font: string, text: string][] = [
-  ["40px 'ZCOOL KuaiLe'", TITLE_SAMPLE],
-  ["40px 'Noto Sans SC'", BODY_SAMPLE],
-  ["bold 40px 'Noto Sans SC'", BODY_SAMPLE],
-];
+/** One webfont file: a family and weight, the characters it holds, where it is. */
+export interface WebFontFace {
+  readonly family: string;
+  readonly weight: number;
+  /** The CSS unicode-range of the characters the file holds. */
+  readonly unicodeRange?: string;
+  readonly url: string;
+  /** "start": needed before the first text; anything else is loaded by `loadRest`. */
+  readonly part?: string;
+}
 
 export interface LoadFontsOptions {
+  faces: readonly WebFontFace[];
   timeoutMs?: number;
   fonts?: FontFaceSet;
 }
 
+export interface LoadedFonts {
+  /** Whether the start faces arrived in time (false: text uses fallback faces until they do). */
+  ready: boolean;
+  /** Loads the other faces; resolves once they are in or have failed (one console line). */
+  loadRest(): Promise<void>;
+}
+
+const NOTHING_TO_LOAD: LoadedFonts = { ready: false, loadRest: async () => {} };
+
 /**
- * Resolves true when the webfonts are ready, false when they did not come in time or failed to
- * load (one console line); text then uses the system's Chinese fonts. Never rejects.
+ * Registers every face and loads the start faces, resolving when they are in or after the time-out.
+ * Never rejects: a face that fails gets one console line and its text uses the fallback faces.
  */
-export async function loadFonts(options: LoadFontsOptions = {}): Promise<boolean> {
+export async function loadFonts(options: LoadFontsOptions): Promise<LoadedFonts> {
   const timeoutMs = options.timeoutMs ?? FONT_TIMEOUT_MS;
   const fonts = options.fonts ?? (typeof document !== "undefined" ? document.fonts : undefined);
-  if (!fonts || typeof fonts.load !== "function") {
-    console.warn("[fonts] this browser cannot load webfonts on demand; using the system fonts");
-    return false;
+  if (options.faces.length === 0) return NOTHING_TO_LOAD;
+  if (!fonts || typeof FontFace === "undefined") {
+    console.warn("[fonts] this browser cannot load webfonts; using the system fonts");
+    return NOTHING_TO_LOAD;
   }
-  fonts.addEventListener("loadingdone", () => director.requestRedraw());
+  const registered = options.faces.map((face) => {
+    const font = new FontFace(face.family, `url(${JSON.stringify(face.url)}) format("woff2")`, {
+      weight: String(face.weight),
+      ...(face.unicodeRange ? { unicodeRange: face.unicodeRange } : {}),
+      display: "swap",
+    });
+    fonts.add(font);
+    return { face, font };
+  });
+  const load = (list: typeof registered) =>
+    Promise.all(
+      list.map(({ face, font }) =>
+        font.load().then(
+          () => true,
+          (err: unknown) => {
+            console.warn(
+              `[fonts] ${face.family} ${face.weight} failed to load (${String(err)}); using a fallback face`,
+            );
+            return false;
+          },
+        ),
+      ),
+    );
+  const start = registered.filter(({ face }) => (face.part ?? "start") === "start");
+  const rest = registered.filter((r) => !start.includes(r));
+  let restLoading: Promise<void> | null = null;
+  const loadRest = () => {
+    restLoading ??= load(rest).then(() => director.requestRedraw());
+    return restLoading;
+  };
+
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<"timeout">((resolve) => {
     timer = setTimeout(() => resolve("timeout"), timeoutMs);
   });
+  const started = load(start);
+  // Whatever arrives after the first frame is drawn at the next one.
+  void started.then(() => director.requestRedraw());
   try {
-    const outcome = await Promise.race([
-      Promise.all(WAITS.map(([font, text]) => fonts.load(font, text))),
-      timedOut,
-    ]);
+    const outcome = await Promise.race([started, timedOut]);
     if (outcome === "timeout") {
-      console.warn(`[fonts] webfonts not ready after ${timeoutMs} ms; going on with the system fonts`);
-      return false;
+      console.warn(
+        `[fonts] webfonts not ready after ${timeoutMs} ms; going on with fallback faces meanwhile`,
+      );
+      return { ready: false, loadRest };
     }
-    const missing = WAITS.filter((_, i) => outcome[i].length === 0).map(([font]) => font);
-    if (missing.length > 0) {
-      console.warn(`[fonts] no webfont matched ${missing.join(", ")}; going on with the system fonts`);
-      return false;
-    }
-    return true;
-  } catch (err) {
-    console.warn(`[fonts] webfonts failed to load (${String(err)}); going on with the system fonts`);
-    return false;
+    return { ready: outcome.every(Boolean), loadRest };
   } finally {
     clearTimeout(timer);
   }

@@ -9,7 +9,7 @@ import type { Renderer } from "../Director";
 import { director } from "../Director";
 import { setStore } from "../storage/store";
 import { WebAudioEngine } from "./audio";
-import { loadFonts } from "./fonts";
+import { loadFonts, type WebFontFace } from "./fonts";
 import { browserImageDecoder } from "./images";
 import type { RawInputSink } from "./input";
 import { WebInput } from "./input";
@@ -18,7 +18,7 @@ import { WebScreen } from "./screen";
 import { WebStore } from "./storage";
 
 export { WebAudioEngine } from "./audio";
-export { BODY_FONT, loadFonts, TITLE_FONT } from "./fonts";
+export { BODY_FONT, loadFonts, TITLE_FONT, type WebFontFace } from "./fonts";
 export { browserImageDecoder } from "./images";
 export type { RawInputSink } from "./input";
 export { WebInput } from "./input";
@@ -36,6 +36,8 @@ export interface WebRuntimeOptions {
   renderer?: (screen: WebScreen) => Renderer;
   /** Where raw touches go; the director's input when absent. */
   input?: RawInputSink;
+  /** Webfonts: the start faces are loaded before the clock starts, the rest by `loadMoreFonts`. */
+  fonts?: readonly WebFontFace[];
 }
 
 export interface WebRuntime {
@@ -46,8 +48,10 @@ export interface WebRuntime {
   clock: RafClock;
   canvas: HTMLCanvasElement;
   ctx: CanvasRenderingContext2D;
-  /** Whether the webfonts arrived in time (false: text uses the system's fonts). */
+  /** Whether the start webfonts arrived in time (false: text uses fallback faces until they do). */
   fontsReady: boolean;
+  /** Loads the webfonts that were not needed to start. */
+  loadMoreFonts(): Promise<void>;
   /** Stops the clock and removes every listener and the canvas. */
   dispose(): void;
 }
@@ -68,7 +72,7 @@ export async function startWebRuntime(options: WebRuntimeOptions = {}): Promise<
   assetManager.setImageDecoder(browserImageDecoder);
 
   // Text drawn before its font is in would be drawn in a fallback face, so the clock waits.
-  const fontsReady = await loadFonts();
+  const fonts = await loadFonts({ faces: options.fonts ?? [] });
 
   if (options.renderer) director.setRenderer(options.renderer(screen));
   const clock = new RafClock();
@@ -82,7 +86,8 @@ export async function startWebRuntime(options: WebRuntimeOptions = {}): Promise<
     clock,
     canvas,
     ctx,
-    fontsReady,
+    fontsReady: fonts.ready,
+    loadMoreFonts: fonts.loadRest,
     dispose() {
       director.stopClock();
       director.setRenderer(null);
