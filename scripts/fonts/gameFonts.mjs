@@ -55,7 +55,7 @@ const ASCII = Array.from({ length: 0x7f - 0x20 }, (_, i) => String.fromCharCode(
  * Characters that are not text: emoji and symbols drawn by the system's colour font, and marks
  * that never reach a label. The fonts need not have them.
  */
-const NOT_TEXT = /[\p{Extended_Pictographic}\u200d\ufe0f\u20e3\p{Cc}\p{Cf}]/u;
+const NOT_TEXT = /\p{Extended_Pictographic}|\u200d|\ufe0f|\u20e3|\p{Cc}|\p{Cf}/u;
 
 async function* sourceFiles(dir) {
   const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);

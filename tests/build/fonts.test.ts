@@ -20,7 +20,7 @@ beforeAll(async () => {
     "src/game/levels.ts",
     [
       "// 注释里的字不是文字",
-      "const line = `找到${3}处`; const re = /[甲乙]/u;",
+      ["const line = `找到$", "{3}处`; const re = /[甲乙]/u;"].join(""),
       'export const bubble = "房东：好！🎉";',
     ].join("\n"),
   );
