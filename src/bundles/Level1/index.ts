@@ -1,0 +1,19 @@
+import { defineBundle } from "../../engine/assets";
+import "../../engine/components";
+import "../../engine/input";
+import "../../framework/util/MapControl";
+import "../../framework/util/QuanAction";
+import "./Level1";
+import { level1Prefab } from "./prefab";
+
+export default defineBundle({
+  name: "Level1",
+  assets: import.meta.glob("./assets/**/*.{svg,png,jpg,jpeg,webp,wav,mp3,ogg,json}", {
+    eager: true,
+    query: "?url",
+    import: "default",
+  }),
+  prefabs: {
+    "prefab/Level1": level1Prefab,
+  },
+});
