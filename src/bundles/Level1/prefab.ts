@@ -1,6 +1,12 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { Label } from "../../engine/components/Label";
+import { Mask } from "../../engine/components/Mask";
+import { Sprite } from "../../engine/components/Sprite";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
+import { MapControl } from "../../framework/util/MapControl";
 import {
+  circle,
   eventLock,
   hotspot,
   mapPiece,
@@ -8,8 +14,8 @@ import {
   type SceneBox,
   slotBar,
 } from "../../game/levelkit/findPrefab";
-import { BROWN, label, pressable, sprite, text, WHITE } from "../shared/prefabKit";
-import { CAMERA_PICTURE_X, LOUPE } from "./Level1";
+import { BROWN, label, press, pressable, sprite, text, WHITE } from "../shared/prefabKit";
+import { CAMERA_PICTURE_X, Level1, LOUPE } from "./Level1";
 import scene from "./scene.json";
 
 /**
@@ -23,17 +29,18 @@ import scene from "./scene.json";
  * plain pictures under a dimming, then the magnifier or the camera; behind the lens and behind the
  * camera's screen lies a copy of the whole spring as that tool shows it, with the spots only it
  * reveals. A copy stays put on the map while its window slides over it, so what the lens or the
- * screen shows lines up with the spring around it.
+ * screen shows lines up with the spring around it, and a spot in it can be touched only through
+ * the window, where it is seen.
  */
 const MAP = scene.map;
 const SPOTS = scene.spots;
 const LABELS = scene.labels;
 
 if (scene.camera.screen.x !== -CAMERA_PICTURE_X) {
-  throw new Error("scene.json's camera screen is not where the camera's picture is kept");
+  throw new Error("scene.json's camera screen is not where the camera keeps its picture");
 }
 
-/** The texts painted on the spring: they are labels of the game, not part of any picture. */
+/** The texts painted on the spring: labels of the game, not part of any picture. */
 const PAINTED = {
   box2: { string: "丧", color: "#2b1a0e", font: BODY_FONT, size: 36, bold: true },
   box3: { string: "100°C", color: "#c93234", font: BODY_FONT, size: 20, bold: true },
@@ -41,6 +48,10 @@ const PAINTED = {
   box12: { string: "鬼门关", color: "#ff4d4f", font: TITLE_FONT, size: 38, bold: false },
   plain12: { string: "温泉汤", color: BROWN, font: TITLE_FONT, size: 38, bold: false },
 } as const;
+
+type SpotName = keyof typeof SPOTS;
+const index = (name: string) => name.slice("box".length);
+const hasPaint = (key: string): key is keyof typeof PAINTED => key in PAINTED;
 
 /** The painted text of a piece, where scene.json puts it on the piece. */
 function paint(key: keyof typeof PAINTED): PrefabNodeData {
@@ -54,45 +65,39 @@ function paint(key: keyof typeof PAINTED): PrefabNodeData {
   );
 }
 
-type SpotName = keyof typeof SPOTS;
-const index = (name: string) => name.slice("box".length);
-const hasPaint = (key: string): key is keyof typeof PAINTED => key in PAINTED;
+/** A piece's own painted text, if it has one. */
+const paintOf = (key: string): PrefabNodeData[] => (hasPaint(key) ? [paint(key)] : []);
 
-/** A hotspot `boxN` at its box showing `images/spot_N`, with its circle and any text painted on it. */
+/**
+ * A hotspot `boxN` showing `images/spot_N` at its box, with any text painted on it and its circle:
+ * the level's own ring, set here and shown as it is.
+ */
 function spotAt(name: string, box: SceneBox): PrefabNodeData {
-  const node = hotspot(MAP, name, box);
-  const quan = node.children?.map((c) =>
-    c.name === "quan" ? { ...c, components: [ringPicture(), { type: "QuanAction" }] } : c,
-  );
-  return { ...node, children: [...(hasPaint(name) ? [paint(name)] : []), ...(quan ?? [])] };
+  return { ...hotspot(MAP, name, box), children: [...paintOf(name), circle(box, "images/quan")] };
 }
 
 const spot = (name: SpotName) => spotAt(name, SPOTS[name]);
 
-/** The ring a found spot gets: the level's own, set in the scene and never changed. */
-const ringPicture = () => ({ type: "Sprite", props: { spriteFrame: ref.asset("images/quan") } });
-
 /** A spot of the normal view drawn again, just a picture: it cannot be found from the tool views. */
-function echo(name: SpotName): PrefabNodeData {
-  const node = mapPiece(MAP, `echo${index(name)}`, SPOTS[name], `images/spot_${index(name)}`);
-  return hasPaint(name) ? { ...node, children: [paint(name)] } : node;
-}
+const echo = (name: SpotName): PrefabNodeData => ({
+  ...mapPiece(MAP, `echo${index(name)}`, SPOTS[name], `images/spot_${index(name)}`),
+  children: paintOf(name),
+});
 
 /** The plain look of a place that a tool shows otherwise. */
-function plain(name: SpotName): PrefabNodeData {
-  const node = mapPiece(MAP, `plain${index(name)}`, SPOTS[name], `images/plain_${index(name)}`);
-  const key = `plain${index(name)}`;
-  return hasPaint(key) ? { ...node, children: [paint(key)] } : node;
-}
+const plain = (name: SpotName): PrefabNodeData => ({
+  ...mapPiece(MAP, `plain${index(name)}`, SPOTS[name], `images/plain_${index(name)}`),
+  children: paintOf(`plain${index(name)}`),
+});
 
 const NORMAL_SPOTS = ["box0", "box1", "box2", "box3"] as const;
 const LENS_SPOTS = ["box4", "box5", "box6", "box7"] as const;
 const CAMERA_SPOTS = ["box9", "box10", "box11", "box12"] as const;
-/** The places that look different through a tool, in the order they lie on the map. */
+/** The places that look different through a tool, in their plain look. */
 const CHANGING = ["box5", "box6", "box7", "box9", "box11", "box12"] as const;
 
-/** The whole spring as a tool shows it: the same picture, the plain places it does not change, its spots. */
-function copyOfSpring(
+/** The whole spring as a tool shows it: the same picture, the plain places it leaves as they are, its spots. */
+function springAsSeen(
   name: string,
   at: { x: number; y: number },
   plainHere: readonly SpotName[],
@@ -103,51 +108,52 @@ function copyOfSpring(
     ...at,
     width: MAP.width,
     height: MAP.height,
-    components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/level1_bg") } }],
+    components: [comp(Sprite, { spriteFrame: ref.asset("images/level1_bg") })],
     children: [...NORMAL_SPOTS.map(echo), ...plainHere.map(plain), ...spots.map(spot)],
   };
 }
 
 /** Dims the spring round a tool, so the lens or the screen stands out. */
+const DIMMING_OPACITY = 90;
 const dimming = (name: string): PrefabNodeData => ({
   name,
   width: MAP.width,
   height: MAP.height,
-  opacity: 90,
-  components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/shade") } }],
+  opacity: DIMMING_OPACITY,
+  components: [comp(Sprite, { spriteFrame: ref.asset("images/shade") })],
 });
 
 /**
- * The magnifier: its origin is the handle, the player's grip on it. The lens sits where the
+ * The magnifier: its origin is the handle, where the finger holds it. The lens sits where the
  * enlarged copy's offset puts it, so the copy lines up with the spring under it.
  */
-const LOUPE_GEO = scene.loupe;
+const GLASS = scene.loupe;
 const LENS_AT = { x: -LOUPE.offset.x, y: -LOUPE.offset.y };
 const HANDLE_DIRECTION = Math.atan2(LOUPE.offset.y, LOUPE.offset.x);
 const loupeNode: PrefabNodeData = {
   name: "loupeNode",
-  ...LOUPE_GEO.start,
+  ...GLASS.start,
   children: [
     {
       name: "mask",
       ...LENS_AT,
-      width: LOUPE_GEO.glass,
-      height: LOUPE_GEO.glass,
-      components: [{ type: "Mask", props: { type: "ellipse" } }],
+      width: GLASS.glass,
+      height: GLASS.glass,
+      components: [comp(Mask, { type: "ellipse" })],
       children: [
-        copyOfSpring(
+        springAsSeen(
           "level_bj_1",
-          { x: LOUPE.offset.x - LOUPE_GEO.start.x, y: LOUPE.offset.y - LOUPE_GEO.start.y },
+          { x: LOUPE.offset.x - GLASS.start.x, y: LOUPE.offset.y - GLASS.start.y },
           ["box9", "box11", "box12"],
           LENS_SPOTS,
         ),
       ],
     },
-    sprite("rim", "loupe_rim", LOUPE_GEO.rim, LOUPE_GEO.rim, LENS_AT),
-    { name: "selNode", ...LENS_AT, width: LOUPE_GEO.glass, height: LOUPE_GEO.glass },
-    sprite("touchNode", "loupe_handle", LOUPE_GEO.handle.w, LOUPE_GEO.handle.h, {
-      x: LENS_AT.x + LOUPE_GEO.handle.along * Math.cos(HANDLE_DIRECTION),
-      y: LENS_AT.y + LOUPE_GEO.handle.along * Math.sin(HANDLE_DIRECTION),
+    sprite("rim", "loupe_rim", GLASS.rim, GLASS.rim, LENS_AT),
+    { name: "selNode", ...LENS_AT, width: GLASS.glass, height: GLASS.glass },
+    sprite("touchNode", "loupe_handle", GLASS.handle.w, GLASS.handle.h, {
+      x: LENS_AT.x + GLASS.handle.along * Math.cos(HANDLE_DIRECTION),
+      y: LENS_AT.y + GLASS.handle.along * Math.sin(HANDLE_DIRECTION),
       angle: (HANDLE_DIRECTION * 180) / Math.PI,
     }),
   ],
@@ -165,9 +171,9 @@ const cameraNode: PrefabNodeData = {
       x: CAM.screen.x,
       width: CAM.screen.w,
       height: CAM.screen.h,
-      components: [{ type: "Mask", props: { type: "rect" } }],
+      components: [comp(Mask, { type: "rect" })],
       children: [
-        copyOfSpring(
+        springAsSeen(
           "level_bj_2",
           { x: CAMERA_PICTURE_X, y: -CAM.startY },
           ["box5", "box6", "box7"],
@@ -190,16 +196,15 @@ const view = (name: string, children: PrefabNodeData[], active = true): PrefabNo
   children,
 });
 
-const TOOL_PLACES = scene.tools;
-const tools: PrefabNodeData = {
+const toolNodes: PrefabNodeData = {
   name: "toolNodes",
   children: [
-    mapPiece(MAP, "cameraTool", TOOL_PLACES.camera, "images/tool_camera"),
-    mapPiece(MAP, "loupeTool", TOOL_PLACES.loupe, "images/tool_loupe"),
+    mapPiece(MAP, "cameraTool", scene.tools.camera, "images/tool_camera"),
+    mapPiece(MAP, "loupeTool", scene.tools.loupe, "images/tool_loupe"),
   ],
 };
 
-const views: PrefabNodeData = {
+const bjNodes: PrefabNodeData = {
   name: "bjNodes",
   children: [
     view("normalView", NORMAL_SPOTS.map(spot)),
@@ -208,68 +213,27 @@ const views: PrefabNodeData = {
   ],
 };
 
-/** The map's window, the map starting scrolled to its top (MapControl pulls it up to the window's edge). */
-function springWindow(): PrefabNodeData {
-  const window = mapWindow({
-    map: MAP,
-    background: "images/level1_bg",
-    // At the start the whole width shows, and every spot is at least ~90 design px across.
-    defaultScaling: 1,
-    spots: {},
-    pieces: [...CHANGING.map(plain), tools, views],
-  });
-  const map = window.children?.map((c) =>
-    c.name === "map"
-      ? { ...c, y: -MAP.height, children: c.children?.filter((k) => k.name !== "wrongNodes") }
-      : c,
-  );
-  return { ...window, children: [...(map ?? []), captionBubble(window.height ?? 0)] };
-}
-
-/** The tray under the map: back to the plain view, the camera's and the magnifier's slots, the counter. */
-const TRAY = slotBar(0);
-const SLOT = { size: 150, x: 100, img: 100, imgY: 14, nameY: -50 };
-const SIDE_X = 262;
-const BUTTON = { w: 180, h: 100 };
-
-function toolSlot(name: string, x: number, picture: string, caption: string): PrefabNodeData {
-  return {
-    name,
-    x,
-    width: SLOT.size,
-    height: SLOT.size,
-    components: [
-      { type: "Sprite", props: { spriteFrame: ref.asset("images/tool_slot") } },
-      pressable({ component: "Level1", handler: "checkLayerCallback" }),
-    ],
-    children: [
-      sprite("img", picture, SLOT.img, SLOT.img, { y: SLOT.imgY }),
-      text("name", caption, { size: 22, font: TITLE_FONT, color: BROWN, align: "center" }, { y: SLOT.nameY }),
-    ],
-  };
-}
-
 /**
  * The caption bubble, shown for a moment after each find at the top of the map's window, just under
- * the HUD's row of buttons (which hangs over about this much of it), where it hides only sky.
+ * the HUD's row of buttons (which hangs over about this much of the window), where it hides sky.
  */
 const HUD_ROW_OVER_WINDOW = 124;
-const CAPTION_BUBBLE = { w: 640, h: 130 };
+const BUBBLE = { w: 640, h: 130, text: { y: 8, w: 580, h: 90, size: 34, lineHeight: 42 } };
 const captionBubble = (windowHeight: number): PrefabNodeData =>
-  sprite("tipsNode", "tips_bg", CAPTION_BUBBLE.w, CAPTION_BUBBLE.h, {
-    y: windowHeight / 2 - HUD_ROW_OVER_WINDOW - CAPTION_BUBBLE.h / 2,
+  sprite("tipsNode", "tips_bg", BUBBLE.w, BUBBLE.h, {
+    y: windowHeight / 2 - HUD_ROW_OVER_WINDOW - BUBBLE.h / 2,
     active: false,
     children: [
       {
         name: "label",
-        y: 8,
-        width: 580,
-        height: 90,
+        y: BUBBLE.text.y,
+        width: BUBBLE.text.w,
+        height: BUBBLE.text.h,
         color: WHITE,
         components: label("", {
-          size: 34,
+          size: BUBBLE.text.size,
           font: TITLE_FONT,
-          lineHeight: 42,
+          lineHeight: BUBBLE.text.lineHeight,
           align: "center",
           verticalAlign: "center",
           overflow: "shrink",
@@ -278,6 +242,57 @@ const captionBubble = (windowHeight: number): PrefabNodeData =>
       },
     ],
   });
+
+/**
+ * The map's window with the caption bubble over it. The map starts scrolled to its top (MapControl
+ * pulls it up until its top edge meets the window's), so the sky and the spring show and the deck's
+ * far end waits below. The shared hotspot and circle layers stay out: this level keeps its spots
+ * and their circles in the views.
+ */
+function springWindow(): PrefabNodeData {
+  const window = mapWindow({
+    map: MAP,
+    background: "images/level1_bg",
+    // At the start the whole width shows, and every spot is at least ~90 design px across.
+    defaultScaling: 1,
+    spots: {},
+    pieces: [...CHANGING.map(plain), toolNodes, bjNodes],
+  });
+  const map = window.children?.map((c) =>
+    c.name === "map"
+      ? {
+          ...c,
+          y: -MAP.height,
+          children: c.children?.filter((k) => k.name !== "wrongNodes" && k.name !== "circleNodes"),
+        }
+      : c,
+  );
+  return { ...window, children: [...(map ?? []), captionBubble(window.height ?? 0)] };
+}
+
+/** The tray under the map: back to the normal view, the camera's and the magnifier's slots, the counter. */
+const TRAY = slotBar(0);
+const SLOT = { size: 150, x: 100, img: 100, imgY: 14, nameY: -50 };
+const SIDE_X = 262;
+const BACK = { w: 180, h: 100 };
+const COUNTER = { w: 180, h: 100 };
+
+function toolSlot(name: string, x: number, picture: string, caption: string): PrefabNodeData {
+  return {
+    name,
+    x,
+    width: SLOT.size,
+    height: SLOT.size,
+    components: [
+      comp(Sprite, { spriteFrame: ref.asset("images/tool_slot") }),
+      pressable(press(Level1, "checkLayerCallback")),
+    ],
+    children: [
+      sprite("img", picture, SLOT.img, SLOT.img, { y: SLOT.imgY }),
+      text("name", caption, { size: 22, font: TITLE_FONT, color: BROWN, align: "center" }, { y: SLOT.nameY }),
+    ],
+  };
+}
 
 const tray: PrefabNodeData = {
   ...TRAY,
@@ -292,11 +307,11 @@ const tray: PrefabNodeData = {
     {
       name: "backNode",
       x: -SIDE_X,
-      width: BUTTON.w,
-      height: BUTTON.h,
+      width: BACK.w,
+      height: BACK.h,
       components: [
-        { type: "Sprite", props: { spriteFrame: ref.asset("images/btn_view_back") } },
-        pressable({ component: "Level1", handler: "backLayerCallback" }),
+        comp(Sprite, { spriteFrame: ref.asset("images/btn_view_back") }),
+        pressable(press(Level1, "backLayerCallback")),
       ],
       children: [
         text(
@@ -307,7 +322,7 @@ const tray: PrefabNodeData = {
         ),
       ],
     },
-    sprite("counter", "counter_bg", 180, 100, {
+    sprite("counter", "counter_bg", COUNTER.w, COUNTER.h, {
       x: SIDE_X,
       children: [
         text(
@@ -321,42 +336,34 @@ const tray: PrefabNodeData = {
   ],
 };
 
+const VIEWS = "mapContainer/map/bjNodes";
 const SPOT_PATHS: Record<string, string> = {
-  ...Object.fromEntries(NORMAL_SPOTS.map((n) => [n, `mapContainer/map/bjNodes/normalView/${n}`])),
-  ...Object.fromEntries(
-    LENS_SPOTS.map((n) => [n, `mapContainer/map/bjNodes/loupeView/loupeNode/mask/level_bj_1/${n}`]),
-  ),
-  box8: "mapContainer/map/bjNodes/cameraView/cameraNode/box8",
-  ...Object.fromEntries(
-    CAMERA_SPOTS.map((n) => [n, `mapContainer/map/bjNodes/cameraView/cameraNode/mask/level_bj_2/${n}`]),
-  ),
+  ...Object.fromEntries(NORMAL_SPOTS.map((n) => [n, `${VIEWS}/normalView/${n}`])),
+  ...Object.fromEntries(LENS_SPOTS.map((n) => [n, `${VIEWS}/loupeView/loupeNode/mask/level_bj_1/${n}`])),
+  box8: `${VIEWS}/cameraView/cameraNode/box8`,
+  ...Object.fromEntries(CAMERA_SPOTS.map((n) => [n, `${VIEWS}/cameraView/cameraNode/mask/level_bj_2/${n}`])),
 };
-const WRONG_NODES = Array.from({ length: 13 }, (_, i) => ref.node(SPOT_PATHS[`box${i}`]));
+const SPOT_COUNT = 13;
 
 export const level1Prefab = definePrefab({
   name: "Level1",
-  width: 750,
-  height: 1334,
+  width: DESIGN_WIDTH,
+  height: DESIGN_HEIGHT,
   components: [
-    {
-      type: "Level1",
-      props: {
-        eventLock: ref.node("eventLock"),
-        mapControl: ref.comp("mapContainer", "MapControl"),
-        wrongNodes: WRONG_NODES,
-        fontNodes: ref.node("slotBar/fontNodes"),
-        answerStr: ref.comp("slotBar/counter/answerStr", "Label"),
-        bjNodes: ["normalView", "loupeView", "cameraView"].map((v) =>
-          ref.node(`mapContainer/map/bjNodes/${v}`),
-        ),
-        toolNodes: ["cameraTool", "loupeTool"].map((t) => ref.node(`mapContainer/map/toolNodes/${t}`)),
-        blackNode: ref.node("mapContainer/map/bjNodes/loupeView/blackNode"),
-        tipsNode: ref.node("mapContainer/tipsNode"),
-        backNode: ref.node("slotBar/backNode"),
-        loupeNode: ref.node("mapContainer/map/bjNodes/loupeView/loupeNode"),
-        cameraNode: ref.node("mapContainer/map/bjNodes/cameraView/cameraNode"),
-      },
-    },
+    comp(Level1, {
+      eventLock: ref.node("eventLock"),
+      mapControl: ref.comp("mapContainer", MapControl),
+      wrongNodes: Array.from({ length: SPOT_COUNT }, (_, i) => ref.node(SPOT_PATHS[`box${i}`])),
+      fontNodes: ref.node("slotBar/fontNodes"),
+      answerStr: ref.comp("slotBar/counter/answerStr", Label),
+      bjNodes: ["normalView", "loupeView", "cameraView"].map((v) => ref.node(`${VIEWS}/${v}`)),
+      toolNodes: ["cameraTool", "loupeTool"].map((t) => ref.node(`mapContainer/map/toolNodes/${t}`)),
+      blackNode: ref.node(`${VIEWS}/loupeView/blackNode`),
+      tipsNode: ref.node("mapContainer/tipsNode"),
+      backNode: ref.node("slotBar/backNode"),
+      loupeNode: ref.node(`${VIEWS}/loupeView/loupeNode`),
+      cameraNode: ref.node(`${VIEWS}/cameraView/cameraNode`),
+    }),
   ],
   children: [springWindow(), tray, eventLock()],
 });
