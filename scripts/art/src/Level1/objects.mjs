@@ -61,6 +61,8 @@ function bather(pic, w, h, box, { head, size, top = 0, above = "", over = "", be
     g({ clipPath: cut }, sticker(head, { cx: w / 2, cy: top + size / 2, size, line: 2.5 })),
     over,
     waterline(pic, w, h, water, box),
+    // her shoulders under the water, seen through it
+    ellipse(w / 2, water + 16, size * 0.56, 13, { fill: "#FFC83D", opacity: 0.22 }),
     above,
   ].join("");
 }
@@ -455,44 +457,29 @@ function plainRockSitter(pic, w, h, box) {
 
 /** box7: the same bather close up: her hair pours down over the rock and spreads out on the water. */
 function longHairSitter(pic, w, h, box) {
-  const top = h * 0.16;
-  const mane = path(
-    `M${f(w * 0.28)} ${f(top)}Q${f(w * 0.5)} ${f(top - 14)} ${f(w * 0.72)} ${f(top)}Q${f(w * 0.86)} ${f(h * 0.5)} ${f(w * 0.98)} ${f(h * 0.97)}H${f(w * 0.02)}Q${f(w * 0.14)} ${f(h * 0.5)} ${f(w * 0.28)} ${f(top)}Z`,
-    { fill: pic.lin([SITTER_HAIR.mid, SITTER_HAIR.dark]), ...line },
-  );
-  const strands = [];
-  for (let i = 0; i < 9; i++) {
-    const x = w * (0.06 + i * 0.11);
-    const bend = i % 2 ? 9 : -9;
-    strands.push(
-      path(
-        `M${f(w * (0.36 + i * 0.035))} ${f(top + 10)}Q${f(x + bend)} ${f(h * 0.62)} ${f(x)} ${f(h * 0.99)}`,
-        {
-          fill: "none",
-          stroke: SITTER_HAIR.dark,
-          strokeWidth: 3,
-          strokeLinecap: "round",
-          opacity: 0.8,
-        },
-      ),
+  const top = h * 0.12;
+  const locks = [];
+  for (let i = 0; i < 11; i++) {
+    const k = i / 10;
+    const from = w * (0.3 + k * 0.4);
+    const to = w * (0.02 + k * 0.96);
+    const sway = (i % 2 ? 1 : -1) * w * 0.08;
+    const d = `M${f(from)} ${f(top + 8)}C${f(from + sway)} ${f(h * 0.45)} ${f(to - sway)} ${f(h * 0.7)} ${f(to)} ${f(h * 0.97)}`;
+    locks.push(
+      path(d, { fill: "none", stroke: P.brown, strokeWidth: 13, strokeLinecap: "round" }),
+      path(d, { fill: "none", stroke: i % 3 ? SITTER_HAIR.mid : SITTER_HAIR.dark, strokeWidth: 8, strokeLinecap: "round" }),
     );
   }
-  // locks of it floating out across the water at the rock's foot
-  const floating = [
-    [0.02, -1],
-    [0.98, 1],
-  ].map(([x, dir]) =>
-    path(
-      `M${f(w * 0.5)} ${f(h * 0.95)}Q${f(w * (0.5 + dir * 0.2))} ${f(h * 0.9)} ${f(w * x)} ${f(h * 0.97)}`,
-      {
-        fill: "none",
-        stroke: SITTER_HAIR.mid,
-        strokeWidth: 6,
-        strokeLinecap: "round",
-      },
-    ),
+  // the ends of it afloat, curling on the water at the rock's foot
+  const curls = [0.12, 0.36, 0.64, 0.88].map((x, i) =>
+    path(`M${f(w * x - 14)} ${f(h * 0.96)}q7 -8 14 0t14 0`, {
+      fill: "none",
+      stroke: i % 2 ? SITTER_HAIR.dark : SITTER_HAIR.mid,
+      strokeWidth: 5,
+      strokeLinecap: "round",
+    }),
   );
-  return rockSitter(pic, w, h, box, { hair: mane + strands.join("") }) + floating.join("");
+  return rockSitter(pic, w, h, box, { hair: locks.join("") }) + curls.join("");
 }
 
 // --- through the camera ----------------------------------------------------------------------------

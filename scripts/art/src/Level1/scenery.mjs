@@ -299,6 +299,64 @@ function pool(pic) {
   ].join("");
 }
 
+/** Soft clouds of steam drifting up off the water. */
+function steamClouds() {
+  const puffs = [
+    [90, 500, 70],
+    [300, 470, 60],
+    [520, 505, 80],
+    [690, 560, 56],
+    [200, 660, 64],
+    [600, 690, 70],
+  ];
+  return puffs
+    .map(([x, y, r]) =>
+      g(
+        { opacity: 0.16 },
+        ellipse(x, y, r, r * 0.45, { fill: NIGHT.steam }),
+        ellipse(x - r * 0.5, y + 6, r * 0.6, r * 0.32, { fill: NIGHT.steam }),
+        ellipse(x + r * 0.55, y + 4, r * 0.55, r * 0.3, { fill: NIGHT.steam }),
+      ),
+    )
+    .join("");
+}
+
+/** A bamboo pipe at the back of the pool, its thin stream of hot water falling in. */
+function bambooSpout(pic) {
+  const joint = (x) => path(`M${x} 412v22`, { stroke: "#4E7A2C", strokeWidth: 3 });
+  return [
+    rect(30, 406, 14, 70, 4, { fill: pic.lin(["#9CCB5A", "#5E8F33"], 0, 0, 1, 0), ...line }),
+    rect(20, 410, 118, 22, 11, { fill: pic.lin(["#B5DB73", "#6E9E3A"]), ...line }),
+    joint(70),
+    joint(104),
+    ellipse(136, 421, 6, 10, { fill: "#3F5E22", ...line, strokeWidth: 2 }),
+    path("M140 424q14 4 16 40", { fill: "none", stroke: P.skyL, strokeWidth: 7, strokeLinecap: "round", opacity: 0.8 }),
+    ellipse(158, 470, 22, 6, { fill: "none", stroke: P.skyL, strokeWidth: 3, opacity: 0.7 }),
+  ].join("");
+}
+
+/** Bamboo stalks at both edges, in front of the fence. */
+function bamboo(pic) {
+  const stalk = (x, top, lean) =>
+    g(
+      { transform: `rotate(${lean} ${x} 470)` },
+      rect(x - 9, top, 18, 470 - top, 8, { fill: pic.lin(["#7FB24A", "#4E7A2C"], 0, 0, 1, 0), ...line }),
+      ...[0.25, 0.5, 0.75].map((k) =>
+        path(`M${x - 9} ${f(top + (470 - top) * k)}h18`, { stroke: "#3F5E22", strokeWidth: 3 }),
+      ),
+      path(`M${x} ${top + 30}q24 -10 40 4q-20 8 -40 -4Z`, { fill: "#6FA33E", ...line, strokeWidth: 2 }),
+    );
+  return [stalk(14, 250, -3), stalk(40, 292, 2), stalk(732, 262, 3), stalk(706, 306, -2)].join("");
+}
+
+/** Towels hung to dry on the fence's rail. */
+function hungTowels() {
+  const towel = (x, color) =>
+    path(`M${x} 336h46v50q-23 8 -46 0Z`, { fill: color, ...line, strokeWidth: 2.5 }) +
+    path(`M${x + 6} 372h34`, { stroke: P.white, strokeWidth: 3, opacity: 0.6 });
+  return [towel(196, P.tealL), towel(498, P.pinkL)].join("");
+}
+
 /** The wooden deck in front, with what a bath leaves lying about. */
 function deck(pic) {
   const { w, h, deck: top } = SPRING;
@@ -423,10 +481,14 @@ export function spring(pic) {
     sky(pic),
     hills(pic),
     fence(pic),
+    hungTowels(),
     hangingLantern(pic, 120, 346),
     hangingLantern(pic, 640, 346),
+    bamboo(pic),
     deck(pic),
     pool(pic),
+    bambooSpout(pic),
+    steamClouds(),
     sealedJar(pic, 70, 905),
     deckThings(pic),
   ].join("");
