@@ -140,6 +140,41 @@ describe("a fresh play", () => {
   });
 });
 
+describe("the HUD", () => {
+  /** What the HUD draws over the top of the map: its bar, the countdown's plate and the row of buttons. */
+  function hudBoxes() {
+    const HUD = "Canvas/RootLayer/GamePanel/game_title_bj";
+    const buttons = find(`${HUD}/buttomLayout`).children;
+    return [find(HUD), find(`${HUD}/timer`), ...buttons].map((n) =>
+      n.getLocalRect().transform(n.getWorldMatrix()),
+    );
+  }
+  const under = (path: string) => {
+    const box = find(path).getBoundingBoxToWorld();
+    return hudBoxes().some((h) => h.intersects(box));
+  };
+
+  it("covers nothing to tap at the start: the tools, the thirteen spots, the handle and the grip", async () => {
+    await startLevel();
+    const tappable = [
+      `${MAP}/toolNodes/cameraTool`,
+      `${MAP}/toolNodes/loupeTool`,
+      ...ALL_SPOTS,
+      `${LOUPE_NODE}/touchNode`,
+      `${CAMERA}/touchNode`,
+    ];
+    expect(tappable.filter(under)).toEqual([]);
+  });
+
+  it("covers neither the grip nor the spots above it with the camera at its top stop", async () => {
+    await startLevel();
+    pickUpTools();
+    tap(SLOT.camera);
+    slideCameraTo(400);
+    expect([`${CAMERA}/touchNode`, cameraSpot(11), cameraSpot(12)].filter(under)).toEqual([]);
+  });
+});
+
 describe("the tools", () => {
   beforeEach(startLevel);
 
