@@ -3,8 +3,8 @@
 // handle over each of its four and let go there, back to the normal view, the camera's view with
 // the date on its screen and the bather under its frame, the camera slid up by its grip to the red
 // moon and the gate's board and down to the ghost, to the victory panel. Each row below is one of the
-// catalogue's answer steps, followed as it says. Screenshots "level1-scene", "level1-magnifier",
-// "level1-camera" and "level1-victory" in test-results/screens/.
+// catalogue's answer steps, followed as it says. Screenshots of the scene, of each view and of the
+// victory panel ("level1-…") in test-results/screens/.
 import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LevelConfig } from "../../src/game/data/LevelConfig";
@@ -44,7 +44,7 @@ const STEPS: { step: string; play: Action[] }[] = [
   },
   {
     step: "2.普通画面里：狐狸耳朵、掉在地上的封印、写着“丧”的灯、100°C的温度牌",
-    play: [0, 1, 2, 3].map((i) => ({ tap: normalSpot(i) })),
+    play: [...[0, 1, 2, 3].map((i) => ({ tap: normalSpot(i) })), { shot: "level1-normal" }],
   },
   {
     step: "3.点放大镜格子，按住手柄把镜片移到可疑处松手，再点镜片里的东西",

@@ -214,13 +214,15 @@ const bjNodes: PrefabNodeData = {
 };
 
 /**
- * The caption bubble, shown for a moment after each find at the top of the map's window, just under
- * the HUD's row of buttons (which hangs over about this much of the window), where it hides sky.
+ * The caption bubble, shown for a moment after each find at the top left of the map's window, just
+ * under the HUD's row of buttons (which hangs over about this much of the window): it hides sky and
+ * fence, and leaves the moon on the right free to be seen with its circle.
  */
 const HUD_ROW_OVER_WINDOW = 124;
-const BUBBLE = { w: 640, h: 130, text: { y: 8, w: 580, h: 90, size: 34, lineHeight: 42 } };
+const BUBBLE = { x: -115, w: 500, h: 140, text: { y: 8, w: 440, h: 100, size: 32, lineHeight: 42 } };
 const captionBubble = (windowHeight: number): PrefabNodeData =>
   sprite("tipsNode", "tips_bg", BUBBLE.w, BUBBLE.h, {
+    x: BUBBLE.x,
     y: windowHeight / 2 - HUD_ROW_OVER_WINDOW - BUBBLE.h / 2,
     active: false,
     children: [

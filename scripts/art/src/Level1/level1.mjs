@@ -139,7 +139,7 @@ function gear() {
     "Level1/tool_slot.svg": one(150, 150, toolSlot),
     "Level1/counter_bg.svg": one(180, 100, counterPlate),
     "Level1/btn_view_back.svg": one(180, 100, viewBackButton),
-    "Level1/tips_bg.svg": one(640, 130, captionBubble),
+    "Level1/tips_bg.svg": one(500, 140, captionBubble),
     "Level1/quan.svg": one(120, 120, (pic, size) => findRing(pic, size)),
     "Level1/shade.svg": one(16, 16, (pic, size) => shade(pic, size)),
   };
