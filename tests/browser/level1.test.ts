@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LevelConfig } from "../../src/game/data/LevelConfig";
 import { type OpenedGame, openGame, screenshot } from "./browser";
 import {
+  centreIn,
   fingerDrag,
   foundFlags,
   type LevelScene,
@@ -162,6 +163,28 @@ describe("温泉回魂夜, played to victory", () => {
   it("opens the level from the list", async () => {
     position = await openLevelFromList(game.page, LEVEL_NAME, "Level1");
     await screenshot(game.page, "level1-scene");
+  });
+
+  it("the hint panel gives the free hint, and the answer shows the ringed spring and the steps", async () => {
+    const { page } = game;
+    const pressIn = async (panelKey: string, path: string) => {
+      const at = await centreIn(page, panelKey, path);
+      if (!at) throw new Error(`${panelKey} has no ${path} on screen`);
+      await tapAt(scene, at);
+    };
+    await pressIn("gamePanel", "game_title_bj/buttomLayout/game_btn_tips");
+    await waitForPanel(page, "tipsPanel", 10_000);
+    await page.waitForTimeout(900);
+    await screenshot(page, "level1-hint");
+    await pressIn("tipsPanel", "content/answerBtn");
+    await page.waitForTimeout(900);
+    await screenshot(page, "level1-answer");
+    await pressIn("tipsPanel", "content/closeBtn");
+    await page.waitForFunction(() => {
+      const g = (window as ProbedWindow).__game;
+      return !(g?.zorq?.panelRouter.isShowing(g.PanelConfigs.tipsPanel) ?? true);
+    });
+    await page.waitForTimeout(500);
   });
 
   it("the tools are picked up, the thirteen spots are found in their views, and the victory panel follows", async () => {
