@@ -53,8 +53,13 @@ function waterline(pic, w, h, y, box, spread = 0.46) {
 }
 
 /** A bather's head above the water: an emoji head cut off at the water and the ripples round it. */
-function bather(pic, w, h, box, { head, size, top = 0, above = "", over = "", behind = "" }) {
-  const water = top + size * 0.9;
+function bather(
+  pic,
+  w,
+  h,
+  box,
+  { head, size, top = 0, water = top + size * 0.9, above = "", over = "", behind = "" },
+) {
   const cut = pic.clip(rect(0, 0, w, water + 4));
   return [
     behind,
@@ -305,14 +310,18 @@ function calmBather(pic, w, h, box) {
 
 /** box5: the same bather seen close up: a zombie's grey-green face and eyes burning red. */
 function zombieBather(pic, w, h, box) {
-  const size = w * 0.72;
+  const plain = w * 0.72;
   const top = h * 0.06;
-  const eyesY = top + size * 0.56;
+  // the zombie's head is the upper part of its emoji, which is drawn larger to match the plain head
+  const size = plain * 1.45;
+  const zombieTop = top - size * 0.04;
+  const eyes = { y: zombieTop + size * 0.43, dx: size * 0.095, r: size * 0.05 };
   return bather(pic, w, h, box, {
     head: "woman-zombie",
-    size: size * 1.02,
-    top: top - size * 0.02,
-    over: glowingEyes(pic, w / 2 - size * 0.16, w / 2 + size * 0.16, eyesY, size * 0.05, "#FF3B4E"),
+    size,
+    top: zombieTop,
+    water: top + plain * 0.9,
+    over: glowingEyes(pic, w / 2 - eyes.dx, w / 2 + eyes.dx, eyes.y, eyes.r, "#FF3B4E"),
   });
 }
 
@@ -336,38 +345,41 @@ function plainTray(pic, w, h, box) {
   return tray(pic, w, h, box);
 }
 
-/** box6: the same tray close up: the cup holds something green that glows, and a face rises from the flask. */
+/** box6: the same tray close up: the cup holds something green that glows, and a face rises from it. */
 function strangeTray(pic, w, h, box) {
-  const cupX = w * 0.36;
-  const cupY = h * 0.56;
+  // the flask's little cup, as the sake emoji of the tray draws it
+  const cup = { x: w * 0.42, y: h * 0.41 };
   const brew = [
-    ellipse(cupX, cupY - 8, w * 0.09, h * 0.05, {
+    ellipse(cup.x, cup.y, w * 0.065, h * 0.04, {
       fill: EERIE.ghostFire,
       stroke: EERIE.ghostFireD,
       strokeWidth: 2,
     }),
-    circle(cupX - 4, cupY - 12, 3, { fill: P.white, opacity: 0.9 }),
-    path(`M${f(cupX + w * 0.08)} ${f(cupY - 6)}q4 10 0 18`, {
+    circle(cup.x - 3, cup.y - 1, 2.5, { fill: P.white, opacity: 0.9 }),
+    path(`M${f(cup.x - w * 0.06)} ${f(cup.y + 2)}q-3 8 0 16`, {
       fill: "none",
       stroke: EERIE.ghostFire,
       strokeWidth: 4,
       strokeLinecap: "round",
     }),
   ].join("");
+  // a wisp curling up out of the cup into a small face
+  const face = { x: w * 0.2, y: h * 0.2, r: h * 0.13 };
   const wisp = [
-    path(`M${f(w * 0.62)} ${f(h * 0.12)}q-14 -10 -4 -22q14 -6 20 6q8 -14 22 -6q6 14 -10 22`, {
-      fill: EERIE.ghostFire,
-      opacity: 0.45,
-    }),
-    circle(w * 0.64, h * 0.02 + 4, 2.5, { fill: P.ink }),
-    circle(w * 0.72, h * 0.02 + 4, 2.5, { fill: P.ink }),
-    path(`M${f(w * 0.6)} ${f(h * 0.3)}q10 -8 0 -16t4 -14`, {
-      fill: "none",
-      stroke: EERIE.ghostFire,
-      strokeWidth: 5,
-      strokeLinecap: "round",
-      opacity: 0.7,
-    }),
+    path(
+      `M${f(cup.x)} ${f(cup.y - 4)}Q${f(cup.x - 4)} ${f(face.y + 10)} ${f(face.x + face.r * 0.6)} ${f(face.y + face.r * 0.6)}`,
+      {
+        fill: "none",
+        stroke: EERIE.ghostFire,
+        strokeWidth: 7,
+        strokeLinecap: "round",
+        opacity: 0.7,
+      },
+    ),
+    circle(face.x, face.y, face.r, { fill: EERIE.ghostFire, opacity: 0.55 }),
+    circle(face.x - face.r * 0.35, face.y - face.r * 0.15, 2.5, { fill: P.ink }),
+    circle(face.x + face.r * 0.35, face.y - face.r * 0.15, 2.5, { fill: P.ink }),
+    ellipse(face.x, face.y + face.r * 0.4, 2.5, 3.5, { fill: P.ink }),
   ].join("");
   return [
     circle(w * 0.5, h * 0.5, w * 0.46, {
@@ -467,7 +479,12 @@ function longHairSitter(pic, w, h, box) {
     const d = `M${f(from)} ${f(top + 8)}C${f(from + sway)} ${f(h * 0.45)} ${f(to - sway)} ${f(h * 0.7)} ${f(to)} ${f(h * 0.97)}`;
     locks.push(
       path(d, { fill: "none", stroke: P.brown, strokeWidth: 13, strokeLinecap: "round" }),
-      path(d, { fill: "none", stroke: i % 3 ? SITTER_HAIR.mid : SITTER_HAIR.dark, strokeWidth: 8, strokeLinecap: "round" }),
+      path(d, {
+        fill: "none",
+        stroke: i % 3 ? SITTER_HAIR.mid : SITTER_HAIR.dark,
+        strokeWidth: 8,
+        strokeLinecap: "round",
+      }),
     );
   }
   // the ends of it afloat, curling on the water at the rock's foot

@@ -330,7 +330,13 @@ function bambooSpout(pic) {
     joint(70),
     joint(104),
     ellipse(136, 421, 6, 10, { fill: "#3F5E22", ...line, strokeWidth: 2 }),
-    path("M140 424q14 4 16 40", { fill: "none", stroke: P.skyL, strokeWidth: 7, strokeLinecap: "round", opacity: 0.8 }),
+    path("M140 424q14 4 16 40", {
+      fill: "none",
+      stroke: P.skyL,
+      strokeWidth: 7,
+      strokeLinecap: "round",
+      opacity: 0.8,
+    }),
     ellipse(158, 470, 22, 6, { fill: "none", stroke: P.skyL, strokeWidth: 3, opacity: 0.7 }),
   ].join("");
 }
