@@ -143,7 +143,7 @@ export class Level1 extends FindLevel {
       },
       LOUPE,
       this.mapControl,
-      this.spotsFound("lens"),
+      this.hotspotsWhere("lens"),
     );
     const grip = this.cameraTouch;
     grip.on(NodeEventType.TOUCH_START, this.onCameraGrabbed, this);
@@ -282,11 +282,11 @@ export class Level1 extends FindLevel {
   private measureCamera(): void {
     const frame = this.cameraHit.getBoundingBoxToWorld();
     this.underCamera.clear();
-    for (const hotspot of this.spotsFound("camera"))
+    for (const hotspot of this.hotspotsWhere("camera"))
       if (frame.intersects(hotspot.getBoundingBoxToWorld())) this.underCamera.add(hotspot);
   }
 
-  private spotsFound(where: Where): Node[] {
+  private hotspotsWhere(where: Where): Node[] {
     const hotspots = this.hotspots();
     return SPOTS.flatMap((spot, i) => (spot.where === where && hotspots[i] ? [hotspots[i]] : []));
   }
