@@ -672,7 +672,7 @@ function hellGateBoard(pic, w, h) {
 /** box8: the date the camera prints in the corner of its screen; the date itself is the game's label. */
 function dateStamp(_pic, w, h) {
   const chip = { x: 6, y: h * 0.14, w: w - 12, h: h * 0.72 };
-  const moonX = chip.x + 24;
+  const moonX = chip.x + 20;
   const moonY = h / 2;
   return [
     rect(chip.x, chip.y, chip.w, chip.h, 12, { fill: P.ink, opacity: 0.55 }),
