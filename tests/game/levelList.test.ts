@@ -283,8 +283,8 @@ describe("items", () => {
 
   it("wear the badge of their levelState, which breathes, and the ribbon when their bundle is not built", async () => {
     await boot("browser", { Level5: () => ({}) });
-    // Catalogue 0 (Level5) has state 0, 33 has state 1, 2 has state 2.
-    LevelConfig.levelArr = [0, 33, 2];
+    // Catalogue 0 (Level5) has state 0, 33 has state 1, 11 has state 2; neither 33 nor 11 is built.
+    LevelConfig.levelArr = [0, 33, 11];
     LevelConfig.buildLevelLock(null);
     await showList();
     expect([0, 1, 2].map((p) => looks(p).badge)).toEqual(["images/bao", "images/xin", null]);

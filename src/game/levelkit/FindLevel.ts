@@ -11,12 +11,12 @@ import { LevelBase, type LevelLaunchData } from "../LevelTypes";
 
 /** One row of a find level's hotspot table. */
 export interface FindSpot {
-  /** Node name of the hotspot under `wrongNodes`. */
+  /** Node name of the hotspot among `wrongNodes`. */
   readonly hotspot: string;
   /** Caption the answer slot shows once the spot is found. */
   readonly label: string;
-  /** Picture of the answer slot, from the level's own bundle. */
-  readonly picture: string;
+  /** Picture of the answer slot, from the level's own bundle (a level that tells its finds another way has none). */
+  readonly picture?: string;
   /**
    * A flag that keeps the spot out of reach while it stands (a lid still on, a door still shut).
    * Every flag named in the table stands when a play begins; the level's opening action clears it.
@@ -57,15 +57,18 @@ const NOT_FOUND_CIRCLE: BundledPath = { path: "images/game_ui_quan_lv", bundle: 
  * and `onFound` for an extra step of its own.
  */
 export abstract class FindLevel extends LevelBase {
-  /** Parent of the hotspots, `box0` at position 0 and so on (scene). */
-  wrongNodes!: Node;
+  /**
+   * The hotspots, `box0` at position 0 and so on (scene): their parent, or the list of them where a
+   * level keeps them in several places (one per view, say).
+   */
+  wrongNodes!: Node | readonly Node[];
   /** Parent of the answer slots (scene). */
   fontNodes!: Node;
   /** The layer of the circles, one holder per hotspot named like it (scene; optional). */
   circleNodes: Node | null = null;
   /** Spots found so far, which is also the index of the next free answer slot. */
   touchIndex = 0;
-  /** Found flag per hotspot index; one entry per answer slot. */
+  /** Found flag per hotspot index. */
   isCheckWinArr: boolean[] = [];
 
   protected readonly hidesCountdown = false;
@@ -81,12 +84,8 @@ export abstract class FindLevel extends LevelBase {
   protected resetPlay(_data: LevelLaunchData): void {
     this.touchIndex = 0;
     zorq.audioMgr.pauseBGM();
-    this.isCheckWinArr = [];
-    for (const slot of this.slots()) {
-      setActive(slot.getChildByName("img"), false);
-      setActive(slot.getChildByName("label"), false);
-      this.isCheckWinArr.push(false);
-    }
+    this.clearSlots();
+    this.isCheckWinArr = this.hotspots().map(() => false);
     for (const hotspot of this.hotspots()) setActive(this.circleOf(hotspot), false);
     this.standing.clear();
     for (const spot of this.spots) if (spot.blockedBy) this.standing.add(spot.blockedBy);
@@ -122,7 +121,7 @@ export abstract class FindLevel extends LevelBase {
 
   /** The find rule, for a touch ending on a hotspot. */
   onHotspotTapped(hotspot: Node): void {
-    const index = hotspot.getSiblingIndex();
+    const index = this.hotspots().indexOf(hotspot);
     if (this.getMapMove() || this.isCheckWinArr[index]) return;
     const spot = this.spotOf(hotspot);
     if (!spot || !this.canFind(spot, hotspot)) return;
@@ -161,6 +160,14 @@ export abstract class FindLevel extends LevelBase {
     void zorq.audioMgr.playSFX(this.findSound.path, false, this.findSound.bundle);
   }
 
+  /** Empties the answer slots for a new play: no picture, no caption. */
+  protected clearSlots(): void {
+    for (const slot of this.slots()) {
+      setActive(slot.getChildByName("img"), false);
+      setActive(slot.getChildByName("label"), false);
+    }
+  }
+
   /** Puts the spot's caption and picture into the answer slot and fades them in. */
   protected showInSlot(spot: FindSpot, slotIndex: number): void {
     const slot = this.slots()[slotIndex];
@@ -172,7 +179,7 @@ export abstract class FindLevel extends LevelBase {
     }
     const label = text.node;
     text.string = spot.label;
-    void Util.setSpriteFrame(img.getComponent(Sprite), spot.picture, this.bundle);
+    if (spot.picture) void Util.setSpriteFrame(img.getComponent(Sprite), spot.picture, this.bundle);
     for (const part of [img, label]) {
       part.active = true;
       part.opacity = 0;
@@ -209,12 +216,17 @@ export abstract class FindLevel extends LevelBase {
   }
 
   protected hotspots(): readonly Node[] {
-    return this.wrongNodes.children;
+    const hotspots = this.wrongNodes;
+    return isNodeList(hotspots) ? hotspots : hotspots.children;
   }
 
-  private slots(): readonly Node[] {
+  protected slots(): readonly Node[] {
     return this.fontNodes.children;
   }
+}
+
+function isNodeList(nodes: Node | readonly Node[]): nodes is readonly Node[] {
+  return Array.isArray(nodes);
 }
 
 function setActive(node: Node | null, on: boolean): void {

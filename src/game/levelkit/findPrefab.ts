@@ -89,6 +89,16 @@ export function hotspot(map: MapSize, name: string, spot: SceneBox): PrefabNodeD
   return mapPiece(map, name, spot, `images/spot_${name.slice("box".length)}`);
 }
 
+/** The hidden circle `quan` of a spot of that size, showing `picture` if the scene sets one. */
+export function circle(spot: SceneBox, picture?: string): PrefabNodeData {
+  return {
+    name: "quan",
+    active: false,
+    ...circleSize(spot.w, spot.h),
+    components: [comp(Sprite, picture ? { spriteFrame: ref.asset(picture) } : {}), comp(QuanAction)],
+  };
+}
+
 /**
  * The layer of circles over everything of the map, so that a circle shows even over a cover: for
  * each hotspot a holder at its place, named like it, with the hidden circle `quan`.
@@ -100,14 +110,7 @@ export function circleLayer(map: MapSize, spots: Readonly<Record<string, SceneBo
     height: map.height,
     children: Object.entries(spots).map(([name, spot]) => ({
       ...mapPiece(map, name, spot),
-      children: [
-        {
-          name: "quan",
-          active: false,
-          ...circleSize(spot.w, spot.h),
-          components: [comp(Sprite), comp(QuanAction)],
-        },
-      ],
+      children: [circle(spot)],
     })),
   };
 }

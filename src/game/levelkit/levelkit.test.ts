@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { advance, createTestScene, drag, frames, worldCenterOf } from "../../../tests/support";
+import { advance, createTestScene, drag, frames, tap, worldCenterOf } from "../../../tests/support";
 import { director } from "../../engine/Director";
 import { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/Node";
 import { MapControl } from "../../framework/util/MapControl";
+import type { LevelLaunchData } from "../LevelTypes";
 import { DragToTarget } from "./DragToTarget";
+import { FindLevel, type FindSpot } from "./FindLevel";
 import { Magnifier } from "./Magnifier";
 
 /** A map window over the upper half of the screen, a piece and a target in the map. */
@@ -170,5 +172,56 @@ describe("Magnifier", () => {
     expect([m.loupe.x, m.loupe.y, m.enlarged.x, m.enlarged.y]).toEqual([300, 10, -280, -140]);
     director.input.touchEnd(1, start.x + 390, start.y + 10);
     frames(1);
+  });
+});
+
+describe("FindLevel with its hotspots kept in several places", () => {
+  /** A find level that tells its finds by itself and has no answer slots to empty. */
+  class SpreadLevel extends FindLevel {
+    protected readonly spots = ["box0", "box1", "box2"].map((hotspot) => ({ hotspot, label: hotspot }));
+    readonly told: string[] = [];
+    slotsCleared = 0;
+    protected override clearSlots(): void {
+      this.slotsCleared++;
+    }
+    protected override showInSlot(spot: FindSpot): void {
+      this.told.push(spot.label);
+    }
+  }
+
+  it("keeps one flag per hotspot of the list, set at the hotspot's place in the list, not among its siblings", () => {
+    const s = stage();
+    const views = ["left", "right"].map((name) => {
+      const view = new Node(name);
+      view.setContentSize(750, 600);
+      s.map.addChild(view);
+      return view;
+    });
+    const spot = (name: string, view: Node, x: number) => {
+      const n = new Node(name);
+      n.setContentSize(100, 100);
+      n.setPosition(x, 0);
+      view.addChild(n);
+      return n;
+    };
+    // box2 is the second child of its view but the third hotspot of the list.
+    const hotspots = [spot("box0", views[0], -250), spot("box1", views[1], 0), spot("box2", views[0], 250)];
+    const lock = new Node("eventLock");
+    s.canvas.addChild(lock);
+    const level = s.canvas.addComponent(SpreadLevel);
+    Object.assign(level, {
+      wrongNodes: hotspots,
+      fontNodes: new Node("fontNodes"),
+      eventLock: lock,
+      mapControl: s.control,
+    });
+    level.initMapData({ info: { bundle: "Spread" }, levelIndex: 0 } as unknown as LevelLaunchData);
+    frames(1);
+    expect([level.isCheckWinArr, level.slotsCleared]).toEqual([[false, false, false], 1]);
+
+    tap(hotspots[2]);
+    tap(hotspots[1]);
+    expect(level.isCheckWinArr).toEqual([false, true, true]);
+    expect([level.told, level.touchIndex]).toEqual([["box2", "box1"], 2]);
   });
 });
