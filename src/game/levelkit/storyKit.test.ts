@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { createTestScene, drag, frames, tap, worldCenterOf } from "../../../tests/support";
 import { director } from "../../engine/Director";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
@@ -46,13 +46,13 @@ function stage() {
 describe("BarItemDrag", () => {
   let s: ReturnType<typeof stage>;
   let outcome: Outcome;
-  let release: ReturnType<typeof vi.fn>;
+  let release: Mock<() => Outcome>;
   let bar: BarItemDrag;
 
   beforeEach(() => {
     s = stage();
     outcome = "home";
-    release = vi.fn(() => outcome);
+    release = vi.fn((): Outcome => outcome);
     bar = new BarItemDrag({
       root: s.root,
       lock: s.lock,
