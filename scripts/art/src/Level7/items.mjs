@@ -1,7 +1,19 @@
 // The nine things of the item bar, each drawn into a 100 x 100 square (the bucket's water and the
 // fork as the parts the game moves), and the bar itself: its tray, the cells, the page arrows and
 // the mood meter.
-import { circle, ellipse, g, LINE, P, path, picture, rect, smooth, sticker, twinkle } from "../../lib/kit.mjs";
+import {
+  circle,
+  ellipse,
+  g,
+  LINE,
+  P,
+  path,
+  picture,
+  rect,
+  smooth,
+  sticker,
+  twinkle,
+} from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
 
 export const ITEM = 100;
@@ -19,13 +31,18 @@ export function iceBowl(pic, w, h) {
       fill: pic.lin([P.skyL, P.skyD]),
       ...bigEdge,
     }),
-    path(`M20 ${h * 0.62}Q${w / 2} ${h * 0.72} ${w - 20} ${h * 0.62}`, { fill: "none", stroke: P.white, strokeWidth: 4, opacity: 0.6 }),
+    path(`M20 ${h * 0.62}Q${w / 2} ${h * 0.72} ${w - 20} ${h * 0.62}`, {
+      fill: "none",
+      stroke: P.white,
+      strokeWidth: 4,
+      opacity: 0.6,
+    }),
     twinkle(w - 14, 16, 8, P.white),
   ].join("");
 }
 
 /** 锤子. */
-export function hammer(pic, w, h) {
+export function hammer(_pic, w, h) {
   return sticker("hammer", { cx: w / 2, cy: h / 2, size: 84, line: 3, rotate: -20 });
 }
 
@@ -44,10 +61,19 @@ export function palmFan(pic, w, h) {
   const ribs = [];
   for (let i = 0; i < 9; i++) {
     const a = Math.PI * (1.05 + (i / 8) * 0.9);
-    ribs.push(path(`M${w * 0.54} ${h * 0.7}L${f(w * 0.54 + Math.cos(a) * 52)} ${f(h * 0.7 + Math.sin(a) * 58)}`, { stroke: "#C9A24E", strokeWidth: 2 }));
+    ribs.push(
+      path(`M${w * 0.54} ${h * 0.7}L${f(w * 0.54 + Math.cos(a) * 52)} ${f(h * 0.7 + Math.sin(a) * 58)}`, {
+        stroke: "#C9A24E",
+        strokeWidth: 2,
+      }),
+    );
   }
   return [
-    rect(w * 0.5, h * 0.66, 12, h * 0.32, 6, { fill: "#A8703E", ...edge, transform: `rotate(-8 ${w * 0.54} ${h * 0.7})` }),
+    rect(w * 0.5, h * 0.66, 12, h * 0.32, 6, {
+      fill: "#A8703E",
+      ...edge,
+      transform: `rotate(-8 ${w * 0.54} ${h * 0.7})`,
+    }),
     path(leaf, { fill: pic.lin(["#F3DC8C", "#DDB65A"]), ...bigEdge }),
     ...ribs,
     path(leaf, { fill: "none", stroke: P.redD, strokeWidth: 3, opacity: 0.6 }),
@@ -84,11 +110,23 @@ function spiralPath(cx, cy, r, turns) {
 }
 
 /** 蚊香: a green coil, seen from above. */
-export function coilItem(pic, w, h) {
+export function coilItem(_pic, w, h) {
   const d = spiralPath(w / 2, h / 2, w / 2 - 10, 3);
   return [
-    path(d, { fill: "none", stroke: P.brown, strokeWidth: 14, strokeLinecap: "round", strokeLinejoin: "round" }),
-    path(d, { fill: "none", stroke: "#3F8F3A", strokeWidth: 8, strokeLinecap: "round", strokeLinejoin: "round" }),
+    path(d, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 14,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+    }),
+    path(d, {
+      fill: "none",
+      stroke: "#3F8F3A",
+      strokeWidth: 8,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+    }),
     path(d, { fill: "none", stroke: "#7FCB6A", strokeWidth: 2.5, strokeLinecap: "round", opacity: 0.8 }),
   ].join("");
 }
@@ -98,10 +136,17 @@ export function insecticide(pic, w, h) {
   return [
     rect(w * 0.42, 6, 18, 14, 3, { fill: P.greyD, ...edge }),
     rect(w * 0.32, 14, w * 0.36, 14, 4, { fill: P.grey, ...edge }),
-    rect(w * 0.26, 24, w * 0.48, h - 32, 12, { fill: pic.lin(["#B9A2F5", "#6E58B8"], 0, 0, 1, 0), ...bigEdge }),
+    rect(w * 0.26, 24, w * 0.48, h - 32, 12, {
+      fill: pic.lin(["#B9A2F5", "#6E58B8"], 0, 0, 1, 0),
+      ...bigEdge,
+    }),
     rect(w * 0.26, h * 0.44, w * 0.48, h * 0.22, 0, { fill: P.gold, opacity: 0.9 }),
     sticker("mosquito", { cx: w / 2, cy: h * 0.55, size: 26, line: 1.5 }),
-    path(`M${w * 0.26 + 8} ${h * 0.44}l${w * 0.48 - 16} ${h * 0.22}`, { stroke: P.red, strokeWidth: 4, strokeLinecap: "round" }),
+    path(`M${w * 0.26 + 8} ${h * 0.44}l${w * 0.48 - 16} ${h * 0.22}`, {
+      stroke: P.red,
+      strokeWidth: 4,
+      strokeLinecap: "round",
+    }),
     rect(w * 0.3, 32, 6, h * 0.5, 3, { fill: P.white, opacity: 0.5 }),
   ].join("");
 }
@@ -124,8 +169,16 @@ export function toiletWater(pic, w, h) {
 /** 水桶: a wooden bucket of water. */
 export function bucket(pic, w, h) {
   return [
-    path(`M${w * 0.16} ${h * 0.28}Q${w / 2} -6 ${w * 0.84} ${h * 0.28}`, { fill: "none", stroke: P.greyD, strokeWidth: 5, strokeLinecap: "round" }),
-    path(`M${w * 0.1} ${h * 0.3}H${w * 0.9}L${w * 0.8} ${h - 6}H${w * 0.2}Z`, { fill: pic.lin(["#D9A46C", "#A8703E"], 0, 0, 1, 0), ...bigEdge }),
+    path(`M${w * 0.16} ${h * 0.28}Q${w / 2} -6 ${w * 0.84} ${h * 0.28}`, {
+      fill: "none",
+      stroke: P.greyD,
+      strokeWidth: 5,
+      strokeLinecap: "round",
+    }),
+    path(`M${w * 0.1} ${h * 0.3}H${w * 0.9}L${w * 0.8} ${h - 6}H${w * 0.2}Z`, {
+      fill: pic.lin(["#D9A46C", "#A8703E"], 0, 0, 1, 0),
+      ...bigEdge,
+    }),
     rect(w * 0.12, h * 0.44, w * 0.76, 7, 3, { fill: P.greyD, ...edge, strokeWidth: 2 }),
     rect(w * 0.16, h * 0.78, w * 0.68, 7, 3, { fill: P.greyD, ...edge, strokeWidth: 2 }),
     ellipse(w / 2, h * 0.3, w * 0.4, 9, { fill: pic.lin([P.skyL, P.skyD]), ...edge }),
@@ -137,7 +190,13 @@ export function pouring(pic, w, h) {
   const gush = `M2 ${h * 0.34}Q${w * 0.6} ${h * 0.1} ${w - 10} ${h * 0.62}L${w - 4} ${h - 6}Q${w * 0.7} ${h * 0.6} 2 ${h * 0.64}Z`;
   return [
     path(gush, { fill: pic.lin([P.skyL, P.skyD]), stroke: P.skyD, strokeWidth: 3, strokeLinejoin: "round" }),
-    path(`M10 ${h * 0.42}Q${w * 0.56} ${h * 0.24} ${w - 18} ${h * 0.66}`, { fill: "none", stroke: P.white, strokeWidth: 4, opacity: 0.8, strokeLinecap: "round" }),
+    path(`M10 ${h * 0.42}Q${w * 0.56} ${h * 0.24} ${w - 18} ${h * 0.66}`, {
+      fill: "none",
+      stroke: P.white,
+      strokeWidth: 4,
+      opacity: 0.8,
+      strokeLinecap: "round",
+    }),
     circle(w - 14, h - 8, 6, { fill: P.sky, stroke: P.skyD, strokeWidth: 2 }),
     circle(w - 34, h - 4, 4, { fill: P.sky, stroke: P.skyD, strokeWidth: 2 }),
   ].join("");
@@ -152,8 +211,16 @@ export function pitchfork(pic, w, h) {
     path(`M${w * 0.3} ${h * 0.32}H${w * 0.7}`, { stroke: "#AEB6C2", strokeWidth: 6, strokeLinecap: "round" }),
     ...[0.3, 0.5, 0.7].map((k) =>
       [
-        path(`M${w * k} ${h * 0.32}V${h * 0.02}`, { stroke: P.brown, strokeWidth: 9, strokeLinecap: "round" }),
-        path(`M${w * k} ${h * 0.32}V${h * 0.02}`, { stroke: "#D6DCE4", strokeWidth: 4, strokeLinecap: "round" }),
+        path(`M${w * k} ${h * 0.32}V${h * 0.02}`, {
+          stroke: P.brown,
+          strokeWidth: 9,
+          strokeLinecap: "round",
+        }),
+        path(`M${w * k} ${h * 0.32}V${h * 0.02}`, {
+          stroke: "#D6DCE4",
+          strokeWidth: 4,
+          strokeLinecap: "round",
+        }),
       ].join(""),
     ),
   );
@@ -171,7 +238,8 @@ export function barTray() {
   const { w, h } = BAR;
   const pic = picture(w, h);
   const slats = [];
-  for (let x = 30; x < w - 20; x += 22) slats.push(rect(x, 34, 3, h - 52, 1.5, { fill: "#B98A3E", opacity: 0.35 }));
+  for (let x = 30; x < w - 20; x += 22)
+    slats.push(rect(x, 34, 3, h - 52, 1.5, { fill: "#B98A3E", opacity: 0.35 }));
   return pic.done(
     rect(0, 8, w, h, 28, { fill: P.brown, opacity: 0.25 }),
     rect(0, 0, w, h, 28, { fill: pic.lin(["#C9874A", "#9C5E2E"]), ...bigEdge }),
@@ -187,7 +255,13 @@ export function barCell() {
   return pic.done(
     rect(4, 8, CELL - 8, CELL - 10, 22, { fill: P.white, opacity: 0.5 }),
     rect(4, 4, CELL - 8, CELL - 10, 22, { fill: pic.lin([P.cream, P.cream2]), ...edge }),
-    path(`M14 26Q14 12 28 12H${CELL - 28}`, { fill: "none", stroke: P.brown, strokeWidth: 5, opacity: 0.1, strokeLinecap: "round" }),
+    path(`M14 26Q14 12 28 12H${CELL - 28}`, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 5,
+      opacity: 0.1,
+      strokeLinecap: "round",
+    }),
   );
 }
 
@@ -226,10 +300,20 @@ export function meterFrame() {
   const heartY = tube.y + tube.h + 30;
   const heart = `M${w / 2} ${heartY + 34}C${w / 2 - 50} ${heartY + 4} ${w / 2 - 40} ${heartY - 40} ${w / 2} ${heartY - 16}C${w / 2 + 40} ${heartY - 40} ${w / 2 + 50} ${heartY + 4} ${w / 2} ${heartY + 34}Z`;
   return pic.done(
-    rect(tube.x - 10, tube.y - 12, tube.w + 20, tube.h + 40, 24, { fill: P.brown, opacity: 0.25, transform: "translate(0 6)" }),
+    rect(tube.x - 10, tube.y - 12, tube.w + 20, tube.h + 40, 24, {
+      fill: P.brown,
+      opacity: 0.25,
+      transform: "translate(0 6)",
+    }),
     rect(tube.x - 10, tube.y - 12, tube.w + 20, tube.h + 40, 24, { fill: P.paper, ...bigEdge }),
     rect(tube.x, tube.y, tube.w, tube.h, 14, { fill: P.cream2, ...edge, strokeWidth: 2 }),
-    ...[0.25, 0.5, 0.75].map((k) => path(`M${tube.x + tube.w + 2} ${f(tube.y + tube.h * k)}h8`, { stroke: P.brown, strokeWidth: 3, strokeLinecap: "round" })),
+    ...[0.25, 0.5, 0.75].map((k) =>
+      path(`M${tube.x + tube.w + 2} ${f(tube.y + tube.h * k)}h8`, {
+        stroke: P.brown,
+        strokeWidth: 3,
+        strokeLinecap: "round",
+      }),
+    ),
     path(heart, { fill: pic.lin([P.pinkL, P.pinkD]), ...bigEdge }),
     ellipse(w / 2 - 14, heartY - 6, 8, 5, { fill: P.white, opacity: 0.7 }),
   );

@@ -12,10 +12,14 @@ const scene = readScene("Level7");
 const { elements: E, parts: PARTS } = scene;
 
 if (scene.map.width !== ROOM.w || scene.map.height !== ROOM.h) {
-  throw new Error(`scene.json's map is ${scene.map.width}x${scene.map.height}, the room is drawn ${ROOM.w}x${ROOM.h}`);
+  throw new Error(
+    `scene.json's map is ${scene.map.width}x${scene.map.height}, the room is drawn ${ROOM.w}x${ROOM.h}`,
+  );
 }
 if (E.role.w !== woman.FRAME.w || E.role.h !== woman.FRAME.h) {
-  throw new Error(`scene.json's role is ${E.role.w}x${E.role.h}, the woman is drawn in ${woman.FRAME.w}x${woman.FRAME.h}`);
+  throw new Error(
+    `scene.json's role is ${E.role.w}x${E.role.h}, the woman is drawn in ${woman.FRAME.w}x${woman.FRAME.h}`,
+  );
 }
 
 /** The woman's overlays are drawn in her frame, whatever box they get. */
@@ -46,7 +50,12 @@ function winPicture() {
       { transform: `translate(${f(at.x)} ${at.y}) scale(${k})` },
       woman.figure(pic),
       g({ transform: `translate(${faceX} ${faceY})` }, woman.smileFace(pic, face.w, face.h)),
-      g({ transform: `translate(${woman.FRAME.w / 2 + slice.x - slice.w / 2} ${woman.FRAME.h / 2 - slice.y - slice.h / 2})` }, woman.melonSlice(pic, slice.w, slice.h)),
+      g(
+        {
+          transform: `translate(${woman.FRAME.w / 2 + slice.x - slice.w / 2} ${woman.FRAME.h / 2 - slice.y - slice.h / 2})`,
+        },
+        woman.melonSlice(pic, slice.w, slice.h),
+      ),
     ),
     sticker("snowflake", { cx: 60, cy: 60, size: 56, line: 2.5, rotate: -10 }),
     sticker("snowflake", { cx: w - 70, cy: 80, size: 44, line: 2, rotate: 16 }),
@@ -140,7 +149,8 @@ export default function pictures() {
     "Level7/meter_fill.svg": items.meterFill(),
     "Level7/win_bj.svg": winPicture(),
   };
-  for (const name of Object.keys(woman.BODY_PARTS)) out[`Level7/role_${snake(name)}.svg`] = woman.bodyPart(name);
+  for (const name of Object.keys(woman.BODY_PARTS))
+    out[`Level7/role_${snake(name)}.svg`] = woman.bodyPart(name);
   for (const name of Object.keys(woman.FACE_PARTS)) out[`Level7/face_${name}.svg`] = woman.facePart(name);
   return out;
 }

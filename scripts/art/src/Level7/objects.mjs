@@ -12,22 +12,44 @@ const bigEdge = { ...edge, strokeWidth: LINE.big };
 const shadow = (cx, cy, rx, ry, opacity = 0.22) => ellipse(cx, cy, rx, ry, { fill: P.brown, opacity });
 
 /** The wall's plaster and the bricks under it, shared with the room. */
-export const WALL = { plaster: "#F7D9A0", plasterD: "#E9BF7C", brick: "#C8683E", brickD: "#9C4A2A", mortar: "#E8C9A0" };
+export const WALL = {
+  plaster: "#F7D9A0",
+  plasterD: "#E9BF7C",
+  brick: "#C8683E",
+  brickD: "#9C4A2A",
+  mortar: "#E8C9A0",
+};
 const FIRE = { core: "#FFF3B0", mid: P.gold, outer: P.orange, deep: "#E8452C" };
 const SOUP = { top: "#9BD25A", deep: "#6AA53A" };
 
 // ---- the wall ----
 
 /** A worn patch of plaster where a few bricks already show: the spot the hammer goes for. */
-export function wallPatch(pic, w, h) {
+export function wallPatch(_pic, w, h) {
   return [
-    path(smooth([[24, 40], [w * 0.5, 14], [w - 20, 36], [w - 12, h * 0.6], [w * 0.6, h - 14], [28, h - 30], [12, h * 0.5]]), {
-      fill: WALL.plasterD,
-      opacity: 0.55,
-    }),
+    path(
+      smooth([
+        [24, 40],
+        [w * 0.5, 14],
+        [w - 20, 36],
+        [w - 12, h * 0.6],
+        [w * 0.6, h - 14],
+        [28, h - 30],
+        [12, h * 0.5],
+      ]),
+      {
+        fill: WALL.plasterD,
+        opacity: 0.55,
+      },
+    ),
     rect(w * 0.58, h * 0.18, 44, 20, 3, { fill: WALL.brick, ...edge, strokeWidth: 2 }),
     rect(w * 0.66, h * 0.18 + 22, 40, 20, 3, { fill: WALL.brickD, ...edge, strokeWidth: 2 }),
-    path(`M${w * 0.3} ${h * 0.4}l14 10l-6 12l12 8`, { fill: "none", stroke: P.brownM, strokeWidth: 2.5, strokeLinecap: "round" }),
+    path(`M${w * 0.3} ${h * 0.4}l14 10l-6 12l12 8`, {
+      fill: "none",
+      stroke: P.brownM,
+      strokeWidth: 2.5,
+      strokeLinecap: "round",
+    }),
   ].join("");
 }
 
@@ -47,27 +69,49 @@ function crackLines(w, h, rand, n, reach) {
       y = cy + Math.sin(a + (rand() - 0.5) * 0.5) * r * 0.85;
       d += `L${f(x)} ${f(y)}`;
     }
-    out.push(path(d, { fill: "none", stroke: P.brown, strokeWidth: 5 - (i % 2) * 1.5, strokeLinecap: "round", strokeLinejoin: "round" }));
+    out.push(
+      path(d, {
+        fill: "none",
+        stroke: P.brown,
+        strokeWidth: 5 - (i % 2) * 1.5,
+        strokeLinecap: "round",
+        strokeLinejoin: "round",
+      }),
+    );
   }
   return out.join("");
 }
 
 /** The first blow: a star of cracks. */
-export function crackSmall(pic, w, h) {
-  return [circle(w / 2, h / 2, 14, { fill: P.brown, opacity: 0.7 }), crackLines(w, h, rng(71), 6, 62)].join("");
+export function crackSmall(_pic, w, h) {
+  return [circle(w / 2, h / 2, 14, { fill: P.brown, opacity: 0.7 }), crackLines(w, h, rng(71), 6, 62)].join(
+    "",
+  );
 }
 
 /** The second blow: the cracks spread and chunks of plaster fall away. */
-export function crackBig(pic, w, h) {
+export function crackBig(_pic, w, h) {
   return [
-    path(smooth([[w / 2 - 44, h / 2 - 20], [w / 2, h / 2 - 40], [w / 2 + 46, h / 2 - 14], [w / 2 + 30, h / 2 + 30], [w / 2 - 30, h / 2 + 34]]), {
-      fill: WALL.brick,
-      ...edge,
-    }),
-    path(`M${w / 2 - 40} ${h / 2 - 2}H${w / 2 + 40}M${w / 2 - 10} ${h / 2 - 22}V${h / 2 - 2}M${w / 2 + 16} ${h / 2 - 2}V${h / 2 + 22}`, {
-      stroke: WALL.mortar,
-      strokeWidth: 3,
-    }),
+    path(
+      smooth([
+        [w / 2 - 44, h / 2 - 20],
+        [w / 2, h / 2 - 40],
+        [w / 2 + 46, h / 2 - 14],
+        [w / 2 + 30, h / 2 + 30],
+        [w / 2 - 30, h / 2 + 34],
+      ]),
+      {
+        fill: WALL.brick,
+        ...edge,
+      },
+    ),
+    path(
+      `M${w / 2 - 40} ${h / 2 - 2}H${w / 2 + 40}M${w / 2 - 10} ${h / 2 - 22}V${h / 2 - 2}M${w / 2 + 16} ${h / 2 - 2}V${h / 2 + 22}`,
+      {
+        stroke: WALL.mortar,
+        strokeWidth: 3,
+      },
+    ),
     crackLines(w, h, rng(93), 9, 96),
   ].join("");
 }
@@ -115,7 +159,7 @@ export function wallHole(pic, w, h) {
 }
 
 /** The breeze that blows in through the hole, drawn from its left end (where the hole is). */
-export function breeze(pic, w, h) {
+export function breeze(_pic, w, h) {
   const swirl = (y, len, curl) =>
     path(`M4 ${y}Q${len * 0.5} ${y - 26} ${len} ${y}T${len + curl} ${y - curl}`, {
       fill: "none",
@@ -187,7 +231,7 @@ export function plugGlow(pic, w, h) {
 }
 
 /** Heat shimmering up off the electric blanket. */
-export function blanketHeat(pic, w, h) {
+export function blanketHeat(_pic, w, h) {
   const wave = (x) =>
     path(`M${x} ${h - 6}Q${x - 14} ${h - 30} ${x} ${h - 52}T${x} ${h - 98}`, {
       fill: "none",
@@ -219,10 +263,14 @@ export function stove(pic, w, h) {
     rect(8, top, w - 16, h - top - 10, 10, { fill: WALL.brickD, ...bigEdge }),
     ...bricks,
     // the fire mouth (its arch of bricks is drawn over the flame)
-    path(`M${w / 2 - 56} ${h - 30}V${h - 100}Q${w / 2} ${h - 146} ${w / 2 + 56} ${h - 100}V${h - 30}Z`, { fill: "#2B1A0E" }),
+    path(`M${w / 2 - 56} ${h - 30}V${h - 100}Q${w / 2} ${h - 146} ${w / 2 + 56} ${h - 100}V${h - 30}Z`, {
+      fill: "#2B1A0E",
+    }),
     // the tiled top round the pot
     rect(0, top - 22, w, 30, 8, { fill: pic.lin([P.white, P.greyL]), ...bigEdge }),
-    ...[1, 2, 3, 4, 5].map((i) => path(`M${f((w / 6) * i)} ${top - 20}V${top + 6}`, { stroke: P.grey, strokeWidth: 2 })),
+    ...[1, 2, 3, 4, 5].map((i) =>
+      path(`M${f((w / 6) * i)} ${top - 20}V${top + 6}`, { stroke: P.grey, strokeWidth: 2 }),
+    ),
     ellipse(w / 2, top - 10, 104, 14, { fill: "#3B2A20" }),
   ].join("");
 }
@@ -238,18 +286,24 @@ export function flame(pic, w, h) {
 }
 
 /** Glowing embers on the floor of the fire mouth. */
-export function embers(pic, w, h) {
+export function embers(_pic, w, h) {
   const rand = rng(17);
   const bits = [];
   for (let i = 0; i < 7; i++) {
     const x = 10 + (i * (w - 20)) / 6;
-    bits.push(ellipse(x, h / 2 + (rand() - 0.5) * 6, 10 + rand() * 6, 6, { fill: i % 2 ? FIRE.outer : FIRE.deep, ...edge, strokeWidth: 1.5 }));
+    bits.push(
+      ellipse(x, h / 2 + (rand() - 0.5) * 6, 10 + rand() * 6, 6, {
+        fill: i % 2 ? FIRE.outer : FIRE.deep,
+        ...edge,
+        strokeWidth: 1.5,
+      }),
+    );
   }
   return bits.join("");
 }
 
 /** The arch of bricks round the fire mouth, open in the middle so the fire shows through. */
-export function fireMouth(pic, w, h) {
+export function fireMouth(_pic, w, h) {
   const outer = `M4 ${h - 2}V${h * 0.42}Q${w / 2} ${-h * 0.16} ${w - 4} ${h * 0.42}V${h - 2}`;
   const bricks = [];
   for (let i = 0; i <= 6; i++) {
@@ -277,21 +331,54 @@ export function fireMouth(pic, w, h) {
 export function pot(pic, w, h) {
   const rimY = 22;
   return [
-    path(`M14 ${rimY}Q${w / 2} ${h + 26} ${w - 14} ${rimY}Z`, { fill: pic.lin(["#4A4A52", "#24242A"]), ...bigEdge }),
+    path(`M14 ${rimY}Q${w / 2} ${h + 26} ${w - 14} ${rimY}Z`, {
+      fill: pic.lin(["#4A4A52", "#24242A"]),
+      ...bigEdge,
+    }),
     ellipse(w / 2, rimY, w / 2 - 8, 17, { fill: "#5A5A64", ...bigEdge }),
     ellipse(w / 2, rimY + 2, w / 2 - 20, 11, { fill: pic.lin([SOUP.top, SOUP.deep]) }),
-    ...[-50, -24, 6, 34, 58].map((dx, i) => circle(w / 2 + dx, rimY + (i % 2 ? 3 : 0), 3.2, { fill: "#4F8A2C" })),
+    ...[-50, -24, 6, 34, 58].map((dx, i) =>
+      circle(w / 2 + dx, rimY + (i % 2 ? 3 : 0), 3.2, { fill: "#4F8A2C" }),
+    ),
     // the handles
-    path(`M8 ${rimY + 4}Q-4 ${rimY + 4} 2 ${rimY + 18}`, { fill: "none", stroke: P.brown, strokeWidth: 7, strokeLinecap: "round" }),
-    path(`M${w - 8} ${rimY + 4}Q${w + 4} ${rimY + 4} ${w - 2} ${rimY + 18}`, { fill: "none", stroke: P.brown, strokeWidth: 7, strokeLinecap: "round" }),
-    path(`M40 ${rimY + 24}Q${w / 2} ${rimY + 44} ${w - 60} ${rimY + 26}`, { fill: "none", stroke: P.white, strokeWidth: 4, opacity: 0.25, strokeLinecap: "round" }),
+    path(`M8 ${rimY + 4}Q-4 ${rimY + 4} 2 ${rimY + 18}`, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 7,
+      strokeLinecap: "round",
+    }),
+    path(`M${w - 8} ${rimY + 4}Q${w + 4} ${rimY + 4} ${w - 2} ${rimY + 18}`, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 7,
+      strokeLinecap: "round",
+    }),
+    path(`M40 ${rimY + 24}Q${w / 2} ${rimY + 44} ${w - 60} ${rimY + 26}`, {
+      fill: "none",
+      stroke: P.white,
+      strokeWidth: 4,
+      opacity: 0.25,
+      strokeLinecap: "round",
+    }),
   ].join("");
 }
 
 /** Bubbles on the boiling soup; two frames that the level swaps. */
 export function boil(frame) {
-  return (pic, w, h) => {
-    const spots = frame === 0 ? [[0.22, 0.5, 9], [0.5, 0.62, 12], [0.74, 0.44, 8]] : [[0.34, 0.56, 11], [0.62, 0.46, 9], [0.84, 0.6, 7], [0.14, 0.62, 6]];
+  return (_pic, w, h) => {
+    const spots =
+      frame === 0
+        ? [
+            [0.22, 0.5, 9],
+            [0.5, 0.62, 12],
+            [0.74, 0.44, 8],
+          ]
+        : [
+            [0.34, 0.56, 11],
+            [0.62, 0.46, 9],
+            [0.84, 0.6, 7],
+            [0.14, 0.62, 6],
+          ];
     return spots
       .map(([x, y, r]) =>
         [
@@ -304,7 +391,7 @@ export function boil(frame) {
 }
 
 /** Steam curling up over the pot. */
-export function steam(pic, w, h) {
+export function steam(_pic, w, h) {
   const curl = (x, k) =>
     path(`M${x} ${h - 6}Q${x - 22 * k} ${h * 0.7} ${x} ${h * 0.5}T${x} ${h * 0.12}`, {
       fill: "none",
@@ -324,18 +411,30 @@ export function blaze(pic, w, h) {
     const x = w * (0.14 + i * 0.12);
     const top = h * (0.08 + rand() * 0.25);
     tongues.push(
-      path(`M${f(x - 60)} ${h * 0.9}Q${f(x - 40)} ${f(top + 120)} ${f(x)} ${f(top)}Q${f(x + 40)} ${f(top + 120)} ${f(x + 60)} ${h * 0.9}Z`, {
-        fill: pic.lin([FIRE.mid, FIRE.outer, [1, FIRE.deep]]),
-        ...bigEdge,
-      }),
+      path(
+        `M${f(x - 60)} ${h * 0.9}Q${f(x - 40)} ${f(top + 120)} ${f(x)} ${f(top)}Q${f(x + 40)} ${f(top + 120)} ${f(x + 60)} ${h * 0.9}Z`,
+        {
+          fill: pic.lin([FIRE.mid, FIRE.outer, [1, FIRE.deep]]),
+          ...bigEdge,
+        },
+      ),
     );
   }
   return [
     ellipse(w / 2, h * 0.7, w / 2 - 10, h * 0.3, { fill: FIRE.deep, opacity: 0.35 }),
     ...tongues,
-    path(smooth([[w * 0.12, h * 0.92], [w * 0.2, h * 0.5], [w * 0.5, h * 0.3], [w * 0.8, h * 0.5], [w * 0.88, h * 0.92]]), {
-      fill: pic.lin([FIRE.core, FIRE.mid]),
-    }),
+    path(
+      smooth([
+        [w * 0.12, h * 0.92],
+        [w * 0.2, h * 0.5],
+        [w * 0.5, h * 0.3],
+        [w * 0.8, h * 0.5],
+        [w * 0.88, h * 0.92],
+      ]),
+      {
+        fill: pic.lin([FIRE.core, FIRE.mid]),
+      },
+    ),
     sticker("fire", { cx: w * 0.22, cy: h * 0.36, size: 120, line: 3 }),
     sticker("fire", { cx: w * 0.78, cy: h * 0.3, size: 130, line: 3 }),
     sticker("fire", { cx: w * 0.5, cy: h * 0.18, size: 150, line: 3 }),
@@ -350,12 +449,15 @@ function melonBody(pic, w, h) {
   const rx = w / 2 - 8;
   const ry = h / 2 - 12;
   const stripes = [-0.6, -0.3, 0, 0.3, 0.6].map((k) =>
-    path(`M${f(cx + k * rx * 0.9)} ${f(cy - ry + 4)}Q${f(cx + k * rx * 1.3)} ${f(cy)} ${f(cx + k * rx * 0.9)} ${f(cy + ry - 4)}`, {
-      fill: "none",
-      stroke: P.greenD,
-      strokeWidth: 9,
-      strokeLinecap: "round",
-    }),
+    path(
+      `M${f(cx + k * rx * 0.9)} ${f(cy - ry + 4)}Q${f(cx + k * rx * 1.3)} ${f(cy)} ${f(cx + k * rx * 0.9)} ${f(cy + ry - 4)}`,
+      {
+        fill: "none",
+        stroke: P.greenD,
+        strokeWidth: 9,
+        strokeLinecap: "round",
+      },
+    ),
   );
   return [
     shadow(cx, h - 8, rx, 8),
@@ -363,7 +465,12 @@ function melonBody(pic, w, h) {
     ...stripes,
     ellipse(cx, cy, rx, ry, { fill: "none", ...bigEdge }),
     ellipse(cx - rx * 0.4, cy - ry * 0.5, rx * 0.28, ry * 0.16, { fill: P.white, opacity: 0.5 }),
-    path(`M${cx} ${cy - ry}q4 -10 12 -8`, { fill: "none", stroke: P.brown, strokeWidth: 4, strokeLinecap: "round" }),
+    path(`M${cx} ${cy - ry}q4 -10 12 -8`, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 4,
+      strokeLinecap: "round",
+    }),
   ].join("");
 }
 
@@ -386,7 +493,7 @@ export function melonIced(pic, w, h) {
 }
 
 /** The badger by the melon, sneaking a bite. */
-export function badger(pic, w, h) {
+export function badger(_pic, w, h) {
   return [
     shadow(w / 2, h - 8, w / 2 - 14, 7),
     sticker("badger", { cx: w / 2 - 6, cy: h / 2 + 2, size: 110, line: 3, flip: "x" }),
@@ -396,27 +503,45 @@ export function badger(pic, w, h) {
 
 // ---- the mosquitoes and the sprays ----
 
-export function mosquitoes(pic, w, h) {
+export function mosquitoes(_pic, w, h) {
   return [
     sticker("mosquito", { cx: w * 0.26, cy: h * 0.32, size: 62, line: 2.5, rotate: -12 }),
     sticker("mosquito", { cx: w * 0.72, cy: h * 0.24, size: 54, line: 2.5, rotate: 10, flip: "x" }),
     sticker("mosquito", { cx: w * 0.5, cy: h * 0.7, size: 58, line: 2.5, rotate: 6 }),
     sticker("mosquito", { cx: w * 0.86, cy: h * 0.7, size: 44, line: 2, rotate: -8, flip: "x" }),
-    path(`M${w * 0.1} ${h * 0.6}q10 -8 20 0t20 0`, { fill: "none", stroke: P.brown, strokeWidth: 2, opacity: 0.5 }),
+    path(`M${w * 0.1} ${h * 0.6}q10 -8 20 0t20 0`, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 2,
+      opacity: 0.5,
+    }),
   ].join("");
 }
 
 /** The insecticide's cloud: a grey-violet mist full of droplets. */
 export function insecticideCloud(pic, w, h) {
   const rand = rng(8);
-  const drops = Array.from({ length: 16 }, () => circle(20 + rand() * (w - 40), 20 + rand() * (h - 40), 3 + rand() * 4, { fill: "#7D6BB0", opacity: 0.7 }));
+  const drops = Array.from({ length: 16 }, () =>
+    circle(20 + rand() * (w - 40), 20 + rand() * (h - 40), 3 + rand() * 4, { fill: "#7D6BB0", opacity: 0.7 }),
+  );
   return [
-    path(smooth([[16, h * 0.6], [50, h * 0.2], [w * 0.5, 10], [w - 30, h * 0.24], [w - 12, h * 0.64], [w * 0.6, h - 10], [40, h - 22]]), {
-      fill: pic.lin(["#E4DAFF", "#B9A2F5"]),
-      opacity: 0.8,
-      stroke: "#8A74C9",
-      strokeWidth: 3,
-    }),
+    path(
+      smooth([
+        [16, h * 0.6],
+        [50, h * 0.2],
+        [w * 0.5, 10],
+        [w - 30, h * 0.24],
+        [w - 12, h * 0.64],
+        [w * 0.6, h - 10],
+        [40, h - 22],
+      ]),
+      {
+        fill: pic.lin(["#E4DAFF", "#B9A2F5"]),
+        opacity: 0.8,
+        stroke: "#8A74C9",
+        strokeWidth: 3,
+      },
+    ),
     ...drops,
   ].join("");
 }
@@ -470,11 +595,23 @@ function spiral(cx, cy, r, turns, squash) {
 
 /** A green mosquito coil lying flat; lit, its outer end glows and ash greys the tip. */
 export function coil(lit) {
-  return (pic, w, h) => {
+  return (_pic, w, h) => {
     const d = spiral(w / 2, h / 2, w / 2 - 8, 3, (h - 10) / (w - 10));
     return [
-      path(d, { fill: "none", stroke: P.brown, strokeWidth: 11, strokeLinecap: "round", strokeLinejoin: "round" }),
-      path(d, { fill: "none", stroke: "#3F8F3A", strokeWidth: 6, strokeLinecap: "round", strokeLinejoin: "round" }),
+      path(d, {
+        fill: "none",
+        stroke: P.brown,
+        strokeWidth: 11,
+        strokeLinecap: "round",
+        strokeLinejoin: "round",
+      }),
+      path(d, {
+        fill: "none",
+        stroke: "#3F8F3A",
+        strokeWidth: 6,
+        strokeLinecap: "round",
+        strokeLinejoin: "round",
+      }),
       lit
         ? [
             circle(w - 8, h / 2, 7, { fill: P.greyL, ...edge, strokeWidth: 2 }),
@@ -487,7 +624,7 @@ export function coil(lit) {
 }
 
 /** The coil's smoke rising, from its base at the bottom of the box. */
-export function coilSmoke(pic, w, h) {
+export function coilSmoke(_pic, w, h) {
   const d = `M${w / 2} ${h - 4}Q${w * 0.2} ${h * 0.78} ${w / 2} ${h * 0.58}T${w / 2} ${h * 0.2}T${w * 0.6} 8`;
   return [
     path(d, { fill: "none", stroke: P.greyL, strokeWidth: 22, strokeLinecap: "round", opacity: 0.7 }),
@@ -508,14 +645,19 @@ export function hammerSwing(pic, w, h) {
 }
 
 /** The flash of a blow. */
-export function impact(pic, w, h) {
+export function impact(_pic, w, h) {
   const pts = [];
   for (let i = 0; i < 16; i++) {
     const r = i % 2 ? w * 0.2 : w / 2 - 4;
     const a = (i / 16) * Math.PI * 2;
     pts.push(`${f(w / 2 + Math.cos(a) * r)} ${f(h / 2 + Math.sin(a) * r)}`);
   }
-  return path(`M${pts.join("L")}Z`, { fill: P.goldL, stroke: P.orange, strokeWidth: 4, strokeLinejoin: "round" });
+  return path(`M${pts.join("L")}Z`, {
+    fill: P.goldL,
+    stroke: P.orange,
+    strokeWidth: 4,
+    strokeLinejoin: "round",
+  });
 }
 
 // ---- the air conditioner's outdoor unit ----
@@ -532,7 +674,14 @@ export function acUnit(pic, w, h) {
     );
   }
   const grille = [];
-  for (let i = -3; i <= 3; i++) grille.push(path(`M${f(w * 0.36 + i * 12)} ${h / 2 - 40}V${h / 2 + 40}`, { stroke: P.greyD, strokeWidth: 2, opacity: 0.8 }));
+  for (let i = -3; i <= 3; i++)
+    grille.push(
+      path(`M${f(w * 0.36 + i * 12)} ${h / 2 - 40}V${h / 2 + 40}`, {
+        stroke: P.greyD,
+        strokeWidth: 2,
+        opacity: 0.8,
+      }),
+    );
   return [
     shadow(w / 2, h - 6, w / 2 - 8, 7),
     rect(6, 8, w - 12, h - 22, 12, { fill: pic.lin([P.white, P.greyL]), ...bigEdge }),
@@ -548,7 +697,7 @@ export function acUnit(pic, w, h) {
 }
 
 /** Its hot breath, drawn blowing to the left from the box's right end (the game mirrors it). */
-export function hotPuff(pic, w, h) {
+export function hotPuff(_pic, w, h) {
   const wave = (y) =>
     path(`M${w - 6} ${y}Q${w * 0.7} ${y - 20} ${w * 0.5} ${y}T${w * 0.1} ${y}`, {
       fill: "none",
@@ -567,10 +716,13 @@ export function hotPuff(pic, w, h) {
 
 // ---- the brick bed's fire holes ----
 
-export function kangHoles(pic, w, h) {
+export function kangHoles(_pic, w, h) {
   const hole = (cx) =>
     [
-      path(`M${cx - 52} ${h - 8}V${h * 0.5}Q${cx} ${-h * 0.05} ${cx + 52} ${h * 0.5}V${h - 8}Z`, { fill: "#2B1A0E", ...bigEdge }),
+      path(`M${cx - 52} ${h - 8}V${h * 0.5}Q${cx} ${-h * 0.05} ${cx + 52} ${h * 0.5}V${h - 8}Z`, {
+        fill: "#2B1A0E",
+        ...bigEdge,
+      }),
       ellipse(cx, h - 16, 40, 8, { fill: FIRE.deep, opacity: 0.8 }),
     ].join("");
   return [hole(w / 2 - 140), hole(w / 2), hole(w / 2 + 140)].join("");

@@ -24,15 +24,23 @@ export const ROOM = {
 function ceiling(pic) {
   const { w, ceiling: c } = ROOM;
   const rafters = [];
-  for (let x = 40; x < w; x += 130) rafters.push(rect(x, 0, 36, c + 14, 6, { fill: pic.lin(["#8A5A36", "#6B4226"]), ...edge }));
-  return [rect(0, 0, w, c, 0, { fill: "#5E3A22" }), ...rafters, rect(0, c - 10, w, 16, 0, { fill: pic.lin(["#A8703E", "#7A4A2A"]), ...edge })].join("");
+  for (let x = 40; x < w; x += 130)
+    rafters.push(rect(x, 0, 36, c + 14, 6, { fill: pic.lin(["#8A5A36", "#6B4226"]), ...edge }));
+  return [
+    rect(0, 0, w, c, 0, { fill: "#5E3A22" }),
+    ...rafters,
+    rect(0, c - 10, w, 16, 0, { fill: pic.lin(["#A8703E", "#7A4A2A"]), ...edge }),
+  ].join("");
 }
 
 function wall(pic) {
   const { w, ceiling: c, dado, wallBase } = ROOM;
   const rand = rng(5);
   const stains = Array.from({ length: 14 }, () =>
-    ellipse(rand() * w, c + 40 + rand() * (dado - c - 80), 20 + rand() * 40, 10 + rand() * 20, { fill: WALL.plasterD, opacity: 0.35 }),
+    ellipse(rand() * w, c + 40 + rand() * (dado - c - 80), 20 + rand() * 40, 10 + rand() * 20, {
+      fill: WALL.plasterD,
+      opacity: 0.35,
+    }),
   );
   return [
     rect(0, c, w, wallBase - c, 0, { fill: pic.lin(["#FCE3B0", WALL.plaster]) }),
@@ -42,7 +50,13 @@ function wall(pic) {
     rect(0, dado - 6, w, 12, 0, { fill: "#3F8F5A", ...edge }),
     // the air's shimmer near the ceiling
     ...[180, 420, 760, 1040].map((x) =>
-      path(`M${x} 150q-10 -16 0 -32t0 -32`, { fill: "none", stroke: P.orange, strokeWidth: 4, opacity: 0.35, strokeLinecap: "round" }),
+      path(`M${x} 150q-10 -16 0 -32t0 -32`, {
+        fill: "none",
+        stroke: P.orange,
+        strokeWidth: 4,
+        opacity: 0.35,
+        strokeLinecap: "round",
+      }),
     ),
   ].join("");
 }
@@ -68,7 +82,7 @@ function windowOnSummer(pic) {
 }
 
 /** A thermometer on the wall, its red column at the very top. */
-function thermometer(pic, x, y) {
+function thermometer(_pic, x, y) {
   return [
     rect(x, y, 40, 190, 20, { fill: P.paper, ...bigEdge }),
     rect(x + 14, y + 16, 12, 140, 6, { fill: P.cream2 }),
@@ -90,7 +104,10 @@ function seaPicture(pic, x, y) {
       path(`M${x} ${y + 56}q15 -6 30 0t30 0t30 0t30 0`, { fill: "none", stroke: P.white, strokeWidth: 3 }),
       sticker("palm-tree", { cx: x + 86, cy: y + 46, size: 48, line: 1.5 }),
     ),
-    path(`M${x + 60} ${y - 24}L${x + 20} ${y}M${x + 60} ${y - 24}L${x + 100} ${y}`, { stroke: P.brown, strokeWidth: 2.5 }),
+    path(`M${x + 60} ${y - 24}L${x + 20} ${y}M${x + 60} ${y - 24}L${x + 100} ${y}`, {
+      stroke: P.brown,
+      strokeWidth: 2.5,
+    }),
     circle(x + 60, y - 24, 5, { fill: P.gold, ...edge }),
   ].join("");
 }
@@ -123,7 +140,13 @@ function floor(pic) {
       const x1 = x0 + 100;
       const [ya, yb] = [rows[r], rows[r + 1]];
       const d = `M${f(spread(x0, ya))} ${ya}L${f(spread(x1, ya))} ${ya}L${f(spread(x1, yb))} ${yb}L${f(spread(x0, yb))} ${yb}Z`;
-      tiles.push(path(d, { fill: (r + c) % 3 === 0 ? "#C99A6A" : (r + c) % 3 === 1 ? "#D7AC7C" : "#BF8D5E", stroke: "#9C6B42", strokeWidth: 3 }));
+      tiles.push(
+        path(d, {
+          fill: (r + c) % 3 === 0 ? "#C99A6A" : (r + c) % 3 === 1 ? "#D7AC7C" : "#BF8D5E",
+          stroke: "#9C6B42",
+          strokeWidth: 3,
+        }),
+      );
     }
   }
   return [
@@ -150,38 +173,59 @@ function kang(pic) {
     }
   }
   const quilt = [];
-  for (let qx = 560; qx < 1190; qx += 58) quilt.push(path(`M${qx} 712L${qx - 20} 872`, { stroke: P.pinkD, strokeWidth: 2.5, opacity: 0.6 }));
-  for (let qy = 742; qy < 872; qy += 40) quilt.push(path(`M530 ${qy}H1190`, { stroke: P.pinkD, strokeWidth: 2.5, opacity: 0.6 }));
+  for (let qx = 560; qx < 1190; qx += 58)
+    quilt.push(path(`M${qx} 712L${qx - 20} 872`, { stroke: P.pinkD, strokeWidth: 2.5, opacity: 0.6 }));
+  for (let qy = 742; qy < 872; qy += 40)
+    quilt.push(path(`M530 ${qy}H1190`, { stroke: P.pinkD, strokeWidth: 2.5, opacity: 0.6 }));
   return [
     ellipse(x + 420, bottom + 8, 460, 16, { fill: P.brown, opacity: 0.25 }),
     // the front
     rect(x, front, w - x + 20, bottom - front, 0, { fill: WALL.brickD, ...bigEdge }),
     ...bricks,
     // the left end and the top with its reed mat
-    path(`M${x - 16} ${top + 14}L${x} ${top}V${bottom}L${x - 16} ${bottom - 10}Z`, { fill: "#7A3A20", ...edge }),
+    path(`M${x - 16} ${top + 14}L${x} ${top}V${bottom}L${x - 16} ${bottom - 10}Z`, {
+      fill: "#7A3A20",
+      ...edge,
+    }),
     rect(x - 12, top, w - x + 30, front - top, 8, { fill: pic.lin(["#E9C98F", "#D9AE66"]), ...bigEdge }),
-    ...Array.from({ length: 20 }, (_, i) => path(`M${x + 10 + i * 42} ${top + 6}L${x + i * 42} ${front - 6}`, { stroke: "#B98A3E", strokeWidth: 2, opacity: 0.6 })),
+    ...Array.from({ length: 20 }, (_, i) =>
+      path(`M${x + 10 + i * 42} ${top + 6}L${x + i * 42} ${front - 6}`, {
+        stroke: "#B98A3E",
+        strokeWidth: 2,
+        opacity: 0.6,
+      }),
+    ),
     rect(x - 14, front - 12, w - x + 34, 20, 6, { fill: pic.lin(["#C9874A", "#9C5E2E"]), ...bigEdge }),
     // the electric blanket, its control box and its cord up to the socket
     rect(520, 704, 680, 176, 26, { fill: pic.lin([P.pinkL, P.pink]), ...bigEdge }),
     ...quilt,
     rect(520, 704, 680, 176, 26, { fill: "none", ...bigEdge }),
-    path("M1196 760Q1240 740 1230 700Q1222 690 1172 676", { fill: "none", stroke: P.brown, strokeWidth: 9, strokeLinecap: "round" }),
-    path("M1196 760Q1240 740 1230 700Q1222 690 1172 676", { fill: "none", stroke: P.greyL, strokeWidth: 4, strokeLinecap: "round" }),
+    path("M1196 760Q1240 740 1230 700Q1222 690 1172 676", {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 9,
+      strokeLinecap: "round",
+    }),
+    path("M1196 760Q1240 740 1230 700Q1222 690 1172 676", {
+      fill: "none",
+      stroke: P.greyL,
+      strokeWidth: 4,
+      strokeLinecap: "round",
+    }),
     rect(1180, 740, 44, 30, 8, { fill: P.white, ...edge }),
     circle(1192, 755, 5, { fill: P.red }),
   ].join("");
 }
 
 /** The socket the blanket's plug is pushed into. */
-function socket(pic) {
+function socket(_pic) {
   return [
     rect(1132, 530, 76, 56, 12, { fill: P.white, ...bigEdge }),
     rect(1144, 540, 52, 36, 8, { fill: P.greyL, ...edge, strokeWidth: 2 }),
   ].join("");
 }
 
-function floorThings(pic) {
+function floorThings(_pic) {
   return [
     // a wilted plant in the corner and a pair of slippers
     sticker("wilted-flower", { cx: 1236, cy: 1300, size: 120, line: 3, rotate: 8 }),

@@ -4,7 +4,19 @@
 // shows on her (sweat, bites, the iced melon, the cool glow, the poison gas, the electric shock).
 // The frame is the role node's box: origin top-left, y down; the level's scene.json gives the
 // overlays' boxes inside it.
-import { circle, ellipse, g, LINE, P, path, picture, rect, smooth, sticker, twinkle } from "../../lib/kit.mjs";
+import {
+  circle,
+  ellipse,
+  g,
+  LINE,
+  P,
+  path,
+  picture,
+  rect,
+  smooth,
+  sticker,
+  twinkle,
+} from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
 
 export const FRAME = { w: 300, h: 380 };
@@ -58,7 +70,13 @@ const DRAW = {
     ]);
     return [
       path(tail, { fill: pic.lin([HAIR_L, HAIR]), ...edge }),
-      path("M214 92Q232 132 228 188", { fill: "none", stroke: P.white, strokeWidth: 4, opacity: 0.25, strokeLinecap: "round" }),
+      path("M214 92Q232 132 228 188", {
+        fill: "none",
+        stroke: P.white,
+        strokeWidth: 4,
+        opacity: 0.25,
+        strokeLinecap: "round",
+      }),
       ellipse(200, 66, 14, 10, { fill: P.red, ...edge }),
     ].join("");
   },
@@ -108,7 +126,13 @@ const DRAW = {
         fill: pic.lin([HAIR_L, HAIR]),
         ...edge,
       }),
-      path("M118 58Q134 50 150 52", { fill: "none", stroke: P.white, strokeWidth: 4, opacity: 0.35, strokeLinecap: "round" }),
+      path("M118 58Q134 50 150 52", {
+        fill: "none",
+        stroke: P.white,
+        strokeWidth: 4,
+        opacity: 0.35,
+        strokeLinecap: "round",
+      }),
       circle(150, 32, 20, { fill: pic.lin([HAIR_L, HAIR]), ...edge }),
       path("M140 24Q150 18 160 24", { fill: "none", stroke: P.white, strokeWidth: 3, opacity: 0.35 }),
     ].join("");
@@ -118,7 +142,11 @@ const DRAW = {
     return [
       limb("M102 198Q60 214 54 180Q52 160 58 146", 22),
       ellipse(56, 138, 14, 18, { fill: SKIN, ...edge, transform: "rotate(-12 56 138)" }),
-      path("M46 126l-4 -8M54 122l-1 -9M62 124l2 -8", { stroke: P.brown, strokeWidth: 2.5, strokeLinecap: "round" }),
+      path("M46 126l-4 -8M54 122l-1 -9M62 124l2 -8", {
+        stroke: P.brown,
+        strokeWidth: 2.5,
+        strokeLinecap: "round",
+      }),
     ].join("");
   },
 };
@@ -144,7 +172,11 @@ export function chest(pic, w, h) {
   const cy = h * 0.56;
   return [
     path(body, { fill: pic.lin([P.pinkL, TOP]), opacity: 0.9 }),
-    path(`M${cx - 22} ${cy - 6}A22 22 0 0 0 ${cx + 22} ${cy - 6}Z`, { fill: P.green, ...edge, strokeWidth: 2 }),
+    path(`M${cx - 22} ${cy - 6}A22 22 0 0 0 ${cx + 22} ${cy - 6}Z`, {
+      fill: P.green,
+      ...edge,
+      strokeWidth: 2,
+    }),
     path(`M${cx - 17} ${cy - 6}A17 17 0 0 0 ${cx + 17} ${cy - 6}Z`, { fill: P.red }),
     circle(cx - 6, cy, 1.8, { fill: P.ink }),
     circle(cx + 5, cy + 2, 1.8, { fill: P.ink }),
@@ -185,7 +217,12 @@ const FACE_DRAW = {
     const shut = (cx) =>
       [
         ellipse(cx, 42, 13, 12, { fill: SKIN }),
-        path(`M${cx - 12} 44Q${cx} 52 ${cx + 12} 44`, { fill: "none", stroke: P.brown, strokeWidth: 3.5, strokeLinecap: "round" }),
+        path(`M${cx - 12} 44Q${cx} 52 ${cx + 12} 44`, {
+          fill: "none",
+          stroke: P.brown,
+          strokeWidth: 3.5,
+          strokeLinecap: "round",
+        }),
       ].join("");
     return shut(42) + shut(88);
   },
@@ -200,7 +237,11 @@ const FACE_DRAW = {
     return [
       ellipse(24, 62, 14, 8, { fill: BLUSH, opacity: 0.75 }),
       ellipse(106, 62, 14, 8, { fill: BLUSH, opacity: 0.75 }),
-      path("M16 60l6 -4M22 64l6 -4M100 60l6 -4M106 64l6 -4", { stroke: P.redD, strokeWidth: 1.8, opacity: 0.6 }),
+      path("M16 60l6 -4M22 64l6 -4M100 60l6 -4M106 64l6 -4", {
+        stroke: P.redD,
+        strokeWidth: 1.8,
+        opacity: 0.6,
+      }),
     ].join("");
   },
 };
@@ -220,11 +261,21 @@ export function hotFace(pic) {
 }
 
 /** The smiling face: eyes shut with joy, a wide open smile, rosy cheeks and a sparkle. */
-export function smileFace(pic, w, h) {
+export function smileFace(_pic, w, _h) {
   const eye = (cx) =>
-    path(`M${cx - 12} 46Q${cx} 30 ${cx + 12} 46`, { fill: "none", stroke: HAIR, strokeWidth: 5, strokeLinecap: "round" });
+    path(`M${cx - 12} 46Q${cx} 30 ${cx + 12} 46`, {
+      fill: "none",
+      stroke: HAIR,
+      strokeWidth: 5,
+      strokeLinecap: "round",
+    });
   return [
-    path("M28 22Q38 14 52 18M102 22Q92 14 78 18", { fill: "none", stroke: HAIR, strokeWidth: 4.5, strokeLinecap: "round" }),
+    path("M28 22Q38 14 52 18M102 22Q92 14 78 18", {
+      fill: "none",
+      stroke: HAIR,
+      strokeWidth: 4.5,
+      strokeLinecap: "round",
+    }),
     // the smile covers the panting mouth of the face beneath
     ellipse(65, 76, 16, 14, { fill: SKIN }),
     eye(42),
@@ -239,7 +290,7 @@ export function smileFace(pic, w, h) {
 }
 
 /** The flash of displeasure: a flushed face and the vein mark over her brow. */
-export function crossFace(pic, w, h) {
+export function crossFace(_pic, w, h) {
   return [
     ellipse(w / 2, h / 2 + 6, w / 2 - 6, h / 2 - 8, { fill: P.red, opacity: 0.28 }),
     path("M28 18L52 28M102 18L78 28", { fill: "none", stroke: HAIR, strokeWidth: 5, strokeLinecap: "round" }),
@@ -280,7 +331,7 @@ export function sweat(pic) {
 }
 
 /** Mosquito bites: red bumps on her arms, legs and neck, with itchy marks. */
-export function bites(pic) {
+export function bites(_pic) {
   const bump = (cx, cy, r) =>
     [
       circle(cx, cy, r + 3, { fill: BLUSH, opacity: 0.55 }),
@@ -288,7 +339,12 @@ export function bites(pic) {
       circle(cx - r * 0.3, cy - r * 0.3, r * 0.3, { fill: P.white, opacity: 0.7 }),
     ].join("");
   const itch = (cx, cy) =>
-    path(`M${cx - 7} ${cy}l4 -6l3 6l4 -6l3 6`, { fill: "none", stroke: P.redD, strokeWidth: 2, strokeLinecap: "round" });
+    path(`M${cx - 7} ${cy}l4 -6l3 6l4 -6l3 6`, {
+      fill: "none",
+      stroke: P.redD,
+      strokeWidth: 2,
+      strokeLinecap: "round",
+    });
   return [
     bump(60, 184, 6),
     bump(228, 262, 7),
@@ -366,7 +422,7 @@ export function poisonCloud(pic, w, h) {
 }
 
 /** The shock's x-ray: her bones showing through, white on dark blue. */
-export function xray(pic) {
+export function xray(_pic) {
   const bone = (d, width = 10) =>
     [
       path(d, { fill: "none", stroke: "#1E2A5A", strokeWidth: width + 6, strokeLinecap: "round" }),
@@ -396,14 +452,24 @@ export function xray(pic) {
 }
 
 /** The shock's glow: electric blue zigzags round her outline. */
-export function shockGlow(pic, w, h) {
+export function shockGlow(_pic, w, h) {
   const zig = (x, y, len, dir) => {
     const pts = [];
     for (let i = 0; i <= 6; i++) pts.push(`${f(x + ((i % 2) * 14 - 7) * dir)} ${f(y + (i * len) / 6)}`);
-    return path(`M${pts.join("L")}`, { fill: "none", stroke: "#7FE3FF", strokeWidth: 5, strokeLinejoin: "round" });
+    return path(`M${pts.join("L")}`, {
+      fill: "none",
+      stroke: "#7FE3FF",
+      strokeWidth: 5,
+      strokeLinejoin: "round",
+    });
   };
   return [
-    ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, { fill: "none", stroke: "#BFF3FF", strokeWidth: 10, opacity: 0.7 }),
+    ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, {
+      fill: "none",
+      stroke: "#BFF3FF",
+      strokeWidth: 10,
+      opacity: 0.7,
+    }),
     ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, { fill: "none", stroke: "#33B8F0", strokeWidth: 4 }),
     zig(18, h * 0.3, 120, 1),
     zig(w - 18, h * 0.25, 140, -1),
@@ -415,7 +481,7 @@ export function shockGlow(pic, w, h) {
 }
 
 /** The shock's frizz: her hair standing on end, smoking. */
-export function frizz(pic, w, h) {
+export function frizz(_pic, w, h) {
   const spikes = [];
   for (let i = 0; i < 9; i++) {
     const a = Math.PI * (1 - i / 8);
@@ -423,7 +489,9 @@ export function frizz(pic, w, h) {
     const y0 = h - 30 - Math.sin(a) * 40;
     const x1 = w / 2 + Math.cos(a) * 96;
     const y1 = h - 30 - Math.sin(a) * 110;
-    spikes.push(path(`M${f(x0 - 10)} ${f(y0)}L${f(x1)} ${f(y1)}L${f(x0 + 10)} ${f(y0)}Z`, { fill: HAIR, ...edge }));
+    spikes.push(
+      path(`M${f(x0 - 10)} ${f(y0)}L${f(x1)} ${f(y1)}L${f(x0 + 10)} ${f(y0)}Z`, { fill: HAIR, ...edge }),
+    );
   }
   return [
     ...spikes,
@@ -436,5 +504,7 @@ export function frizz(pic, w, h) {
 /** The bolt that strikes her; the game stretches it taller with each jolt. */
 export function bolt(pic, w, h) {
   const d = `M${w * 0.62} 0L${w * 0.1} ${h * 0.55}H${w * 0.46}L${w * 0.3} ${h}L${w * 0.92} ${h * 0.38}H${w * 0.56}Z`;
-  return [path(d, { fill: pic.lin([P.goldL, P.gold]), stroke: P.brown, strokeWidth: 3, strokeLinejoin: "round" })].join("");
+  return [
+    path(d, { fill: pic.lin([P.goldL, P.gold]), stroke: P.brown, strokeWidth: 3, strokeLinejoin: "round" }),
+  ].join("");
 }
