@@ -15,6 +15,8 @@ export interface StoryWindowSource {
   readonly maxScale: number;
   /** Start with the picture's top edge at the window's top, rather than its centre in the middle. */
   readonly startAtTop?: boolean;
+  /** The picture's x (from its centre) to show in the middle of the window at the start; 0 by default. */
+  readonly startX?: number;
 }
 
 /**
@@ -26,6 +28,7 @@ export function storyMapWindow(src: StoryWindowSource): PrefabNodeData {
   const { map, picture, defaultScaling } = src;
   const minScale = Math.ceil(Math.max(window.width / map.width, window.height / map.height) * 100) / 100;
   const y = src.startAtTop ? window.height / 2 - (map.height / 2) * defaultScaling : 0;
+  const x = -(src.startX ?? 0) * defaultScaling;
   return {
     name: "mapContainer",
     ...window,
@@ -39,6 +42,6 @@ export function storyMapWindow(src: StoryWindowSource): PrefabNodeData {
         maxScale: src.maxScale,
       }),
     ],
-    children: [{ ...picture, y, width: map.width, height: map.height }],
+    children: [{ ...picture, x, y, width: map.width, height: map.height }],
   };
 }
