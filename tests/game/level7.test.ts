@@ -150,6 +150,24 @@ describe("a fresh play", () => {
     ]);
   });
 
+  it("starts with nothing to touch under a HUD button or the meter, and every target can be panned clear", () => {
+    const buttons = find("Canvas/RootLayer/GamePanel/game_title_bj/buttomLayout")
+      .children.filter(isShown)
+      .map((b) => b.getBoundingBoxToWorld());
+    expect(buttons.length).toBeGreaterThan(1);
+    const meter = find(`${LEVEL}/meter`).getBoundingBoxToWorld();
+    const clear = (node: Node) => buttons.every((b) => !b.intersects(node.getBoundingBoxToWorld()));
+    const touchable = [el("zuo"), el("kong"), el("gua"), pot()];
+    const targets = [...touchable, el("dong"), el("wenZi"), el("wen"), el("cha"), fireMouth(), role()];
+    expect(touchable.filter((n) => !clear(n)).map((n) => n.name)).toEqual([]);
+    expect(targets.filter((n) => meter.intersects(n.getBoundingBoxToWorld())).map((n) => n.name)).toEqual([]);
+    const stuck = targets.filter((n) => {
+      look(inPicture(n));
+      return !clear(n);
+    });
+    expect(stuck.map((n) => n.name)).toEqual([]);
+  });
+
   it("places the objects the player drags at the homes they go back to", () => {
     expect(positionOf(el("kong"))).toEqual([-436, 434.5]);
     expect(positionOf(el("gua"))).toEqual([-250, -416]);
@@ -388,6 +406,11 @@ describe("the steps", () => {
     const [win] = requestsOf(PanelConfigs.victoryPanel);
     expect(win?.data).toBe(launch);
     expect(played()).toContain("music/new_7_jiang");
+    // Once the victory panel has shown, the game screen is hidden under it.
+    expect(zorq.panelRouter.isShowing(PanelConfigs.gamePanel)).toBe(true);
+    win?.onShowed?.();
+    await flush();
+    expect(zorq.panelRouter.isShowing(PanelConfigs.gamePanel)).toBe(false);
   });
 });
 

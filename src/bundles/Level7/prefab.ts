@@ -25,8 +25,12 @@ type PartBox = Box & { readonly x: number; readonly y: number };
 
 /** The item bar at the bottom; the room's window reaches a little under its rounded top so no seam shows. */
 const ITEM_BAR = { width: DESIGN_WIDTH, height: 210, overlap: 10 };
-/** At the start the room is shown from its top, a little zoomed out: she, the stove and the wall are in view. */
+/**
+ * At the start the room is shown from its top, a little zoomed out, from the stove to her: the plug
+ * of her blanket is found by following its cord to the right.
+ */
 const START_SCALE = 0.8;
+const START_X = -180;
 const MAX_SCALE = 2;
 
 /** The item bar: two pages of five cells between the page arrows. */
@@ -38,8 +42,8 @@ const PAGE = { width: CELLS_PER_PAGE * CELL + (CELLS_PER_PAGE - 1) * CELL_GAP, h
 const ARROW = { width: 72, height: 110, x: PAGE.width / 2 + 8 + 72 / 2 };
 const cellX = (i: number) => (i - (CELLS_PER_PAGE - 1) / 2) * (CELL + CELL_GAP);
 
-/** The mood meter at the right edge under the HUD's hint button; its fill grows from the tube's foot. */
-const METER = { x: 322, y: 240, width: 88, height: 280 };
+/** The mood meter at the left edge under the HUD's back button, over the stove's flue; its fill grows from the tube's foot. */
+const METER = { x: -328, y: 240, width: 88, height: 280 };
 const METER_TUBE = { x: 30, y: 26, w: 28, h: 170 };
 export const MOOD_START_HEIGHT = 14;
 
@@ -521,6 +525,7 @@ export const level7Prefab = definePrefab({
       defaultScaling: START_SCALE,
       maxScale: MAX_SCALE,
       startAtTop: true,
+      startX: START_X,
     }),
     meter,
     itemBar,

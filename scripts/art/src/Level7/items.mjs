@@ -205,7 +205,7 @@ export function pouring(pic, w, h) {
 /** 叉子: a steel pitchfork, its tines down to the left, the way it is thrust. */
 export function pitchfork(pic, w, h) {
   return g(
-    { transform: `rotate(-45 ${w / 2} ${h / 2})` },
+    { transform: `rotate(-135 ${w / 2} ${h / 2})` },
     rect(w * 0.45, h * 0.3, 10, h * 0.74, 5, { fill: pic.lin(["#D9A46C", "#A8703E"], 0, 0, 1, 0), ...edge }),
     path(`M${w * 0.3} ${h * 0.32}H${w * 0.7}`, { stroke: P.brown, strokeWidth: 11, strokeLinecap: "round" }),
     path(`M${w * 0.3} ${h * 0.32}H${w * 0.7}`, { stroke: "#AEB6C2", strokeWidth: 6, strokeLinecap: "round" }),

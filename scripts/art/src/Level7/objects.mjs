@@ -271,7 +271,7 @@ export function stove(pic, w, h) {
     ...[1, 2, 3, 4, 5].map((i) =>
       path(`M${f((w / 6) * i)} ${top - 20}V${top + 6}`, { stroke: P.grey, strokeWidth: 2 }),
     ),
-    ellipse(w / 2, top - 10, 104, 14, { fill: "#3B2A20" }),
+    ellipse(w / 2, top - 10, w / 2 - 20, 14, { fill: "#3B2A20" }),
   ].join("");
 }
 
@@ -403,41 +403,44 @@ export function steam(_pic, w, h) {
   return [curl(w * 0.28, 1), curl(w * 0.52, -1), curl(w * 0.76, 1)].join("");
 }
 
-/** The blaze of the fan trap: the stove's fire roaring up into the room. */
+/** A flame standing on (cx, base), `fw` wide and `fh` tall, leaning a little; `core` fills its heart. */
+function flameAt(cx, base, fw, fh, lean, body, core) {
+  const top = [cx + lean, base - fh];
+  const outer = `M${f(cx - fw / 2)} ${f(base)}C${f(cx - fw * 0.62)} ${f(base - fh * 0.45)} ${f(top[0] - fw * 0.2)} ${f(base - fh * 0.62)} ${f(top[0])} ${f(top[1])}C${f(top[0] + fw * 0.12)} ${f(base - fh * 0.7)} ${f(cx + fw * 0.62)} ${f(base - fh * 0.42)} ${f(cx + fw / 2)} ${f(base)}Z`;
+  const ih = fh * 0.55;
+  const inner = `M${f(cx - fw * 0.26)} ${f(base)}C${f(cx - fw * 0.34)} ${f(base - ih * 0.5)} ${f(cx + lean * 0.4)} ${f(base - ih * 0.8)} ${f(cx + lean * 0.5)} ${f(base - ih)}C${f(cx + fw * 0.3)} ${f(base - ih * 0.6)} ${f(cx + fw * 0.34)} ${f(base - ih * 0.3)} ${f(cx + fw * 0.26)} ${f(base)}Z`;
+  return [path(outer, { fill: body, ...bigEdge }), path(inner, { fill: core })].join("");
+}
+
+/** The blaze of the fan trap: the stove's fire roaring up into the room in three rows of flames. */
 export function blaze(pic, w, h) {
-  const tongues = [];
   const rand = rng(44);
-  for (let i = 0; i < 7; i++) {
-    const x = w * (0.14 + i * 0.12);
-    const top = h * (0.08 + rand() * 0.25);
-    tongues.push(
-      path(
-        `M${f(x - 60)} ${h * 0.9}Q${f(x - 40)} ${f(top + 120)} ${f(x)} ${f(top)}Q${f(x + 40)} ${f(top + 120)} ${f(x + 60)} ${h * 0.9}Z`,
-        {
-          fill: pic.lin([FIRE.mid, FIRE.outer, [1, FIRE.deep]]),
-          ...bigEdge,
-        },
-      ),
-    );
-  }
+  const base = h - 30;
+  const row = (n, height, width, body, core) =>
+    Array.from({ length: n }, (_, i) => {
+      const cx = w * (0.1 + (0.8 * (i + 0.5)) / n) + (rand() - 0.5) * 30;
+      const middle = 1 - Math.abs(i - (n - 1) / 2) / n;
+      return flameAt(cx, base, width, height * (0.7 + 0.3 * middle) * (0.85 + rand() * 0.3), (rand() - 0.5) * 60, body, core);
+    }).join("");
+  const sparks = Array.from({ length: 14 }, () =>
+    circle(40 + rand() * (w - 80), 20 + rand() * h * 0.5, 8 + rand() * 8, { fill: FIRE.core, stroke: FIRE.outer, strokeWidth: 3 }),
+  );
   return [
-    ellipse(w / 2, h * 0.7, w / 2 - 10, h * 0.3, { fill: FIRE.deep, opacity: 0.35 }),
-    ...tongues,
-    path(
-      smooth([
-        [w * 0.12, h * 0.92],
-        [w * 0.2, h * 0.5],
-        [w * 0.5, h * 0.3],
-        [w * 0.8, h * 0.5],
-        [w * 0.88, h * 0.92],
-      ]),
-      {
-        fill: pic.lin([FIRE.core, FIRE.mid]),
-      },
-    ),
-    sticker("fire", { cx: w * 0.22, cy: h * 0.36, size: 120, line: 3 }),
-    sticker("fire", { cx: w * 0.78, cy: h * 0.3, size: 130, line: 3 }),
-    sticker("fire", { cx: w * 0.5, cy: h * 0.18, size: 150, line: 3 }),
+    ellipse(w / 2, base - h * 0.3, w / 2 - 10, h * 0.36, {
+      fill: pic.rad(
+        [
+          [0, FIRE.mid, 0.55],
+          [1, FIRE.deep, 0],
+        ],
+        w / 2,
+        base - h * 0.3,
+        w / 2,
+      ),
+    }),
+    row(5, h * 0.86, 190, pic.lin([FIRE.outer, FIRE.deep]), FIRE.outer),
+    row(6, h * 0.62, 160, pic.lin([FIRE.mid, FIRE.outer]), FIRE.mid),
+    row(7, h * 0.38, 130, pic.lin([FIRE.core, FIRE.mid]), FIRE.core),
+    ...sparks,
   ].join("");
 }
 
@@ -492,12 +495,13 @@ export function melonIced(pic, w, h) {
   ].join("");
 }
 
-/** The badger by the melon, sneaking a bite. */
+/** The badger on the melon, gnawing at it. */
 export function badger(_pic, w, h) {
   return [
     shadow(w / 2, h - 8, w / 2 - 14, 7),
-    sticker("badger", { cx: w / 2 - 6, cy: h / 2 + 2, size: 110, line: 3, flip: "x" }),
-    path(`M${w - 34} ${h * 0.58}q10 -14 22 -2`, { fill: P.red, ...edge }),
+    sticker("badger", { cx: w / 2 + 6, cy: h / 2 + 2, size: 110, line: 3 }),
+    // a bite of the melon in its mouth
+    path(`M12 ${h * 0.6}q10 -16 24 -4z`, { fill: P.red, ...edge }),
   ].join("");
 }
 
@@ -552,8 +556,8 @@ export function toiletWaterMist(pic, w, h) {
     ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, {
       fill: pic.rad(
         [
-          [0, "#DFFFE9", 0.9],
-          [0.7, P.tealL, 0.55],
+          [0, "#DFFFE9", 1],
+          [0.6, P.tealL, 0.85],
           [1, P.tealL, 0],
         ],
         w / 2,
