@@ -420,10 +420,22 @@ export function blaze(pic, w, h) {
     Array.from({ length: n }, (_, i) => {
       const cx = w * (0.1 + (0.8 * (i + 0.5)) / n) + (rand() - 0.5) * 30;
       const middle = 1 - Math.abs(i - (n - 1) / 2) / n;
-      return flameAt(cx, base, width, height * (0.7 + 0.3 * middle) * (0.85 + rand() * 0.3), (rand() - 0.5) * 60, body, core);
+      return flameAt(
+        cx,
+        base,
+        width,
+        height * (0.7 + 0.3 * middle) * (0.85 + rand() * 0.3),
+        (rand() - 0.5) * 60,
+        body,
+        core,
+      );
     }).join("");
   const sparks = Array.from({ length: 14 }, () =>
-    circle(40 + rand() * (w - 80), 20 + rand() * h * 0.5, 8 + rand() * 8, { fill: FIRE.core, stroke: FIRE.outer, strokeWidth: 3 }),
+    circle(40 + rand() * (w - 80), 20 + rand() * h * 0.5, 8 + rand() * 8, {
+      fill: FIRE.core,
+      stroke: FIRE.outer,
+      strokeWidth: 3,
+    }),
   );
   return [
     ellipse(w / 2, base - h * 0.3, w / 2 - 10, h * 0.36, {
