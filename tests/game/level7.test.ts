@@ -5,7 +5,7 @@ import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine
 import { Sprite } from "../../src/engine/components/Sprite";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
-import { type Node, NodeEventType } from "../../src/engine/Node";
+import type { Node } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
@@ -13,7 +13,7 @@ import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/route
 import { MapControl } from "../../src/framework/util/MapControl";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { advance, drag, find, flush, frames, isShown, tap, until, worldCenterOf } from "../support";
-import { stageLevel } from "../support/levelStage";
+import { restartLevel, sceneFootprint, stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level7";
 const PICTURE = `${LEVEL}/mapContainer/picture`;
@@ -454,37 +454,16 @@ describe("a whole play", () => {
 });
 
 describe("restarts", () => {
-  function footprint() {
-    let nodes = 0;
-    let listening = 0;
-    const types = Object.values(NodeEventType);
-    const walk = (n: Node) => {
-      nodes++;
-      listening += types.filter((t) => n.hasEventListener(t)).length;
-      for (const c of n.children) walk(c);
-    };
-    walk(find("Canvas"));
-    const bus = ["rest_game", "timer_state", "add_timer", "update_level", "set_back_active"].map((e) =>
-      zorq.event.listenerCount(e),
-    );
-    return { nodes, listening, bus };
-  }
-
-  async function restart(): Promise<void> {
-    const old = level();
-    zorq.event.emit("rest_game", launch);
-    await until(() => panel.currentLevel !== null && panel.currentLevel !== old, "the rebuild");
-    frames(1);
-  }
+  const restart = () => restartLevel({ panel, launch });
 
   it("fifty restarts leave no growth in nodes, listeners or sound loops", async () => {
     await restart();
     await flush();
-    const first = footprint();
+    const first = sceneFootprint();
     const loops = audio.playingEffectNames();
     for (let n = 0; n < 50; n++) await restart();
     await flush();
-    expect(footprint()).toEqual(first);
+    expect(sceneFootprint()).toEqual(first);
     expect(audio.playingEffectNames()).toEqual(loops);
   });
 

@@ -121,20 +121,11 @@ function cut(
   };
 }
 
-/** The woman's body, back to front (frame and crops as scripts/art/src/Level7/woman.mjs draws them). */
-const BODY_FRAME = { w: 300, h: 380 };
-const BODY: Record<string, { x: number; y: number; w: number; h: number; pivot: readonly [number, number] }> =
-  {
-    hairBack: { x: 170, y: 40, w: 96, h: 190, pivot: [196, 62] },
-    legs: { x: 30, y: 250, w: 240, h: 130, pivot: [150, 330] },
-    torso: { x: 88, y: 150, w: 124, h: 148, pivot: [150, 290] },
-    armRest: { x: 184, y: 176, w: 80, h: 136, pivot: [200, 196] },
-    head: { x: 74, y: 18, w: 152, h: 162, pivot: [150, 172] },
-    armFan: { x: 22, y: 120, w: 96, h: 104, pivot: [102, 196] },
-  };
+/** The woman's body, back to front: the frame, crops and pivots the art script cuts her parts by. */
+const BODY = scene.rig.body;
 const snake = (name: string) => name.replace(/[A-Z]/g, (c) => `_${c.toLowerCase()}`);
-const bodySkin: BoundSkin = Object.entries(BODY).map(([name, c]) =>
-  cut(name, `role_${snake(name)}`, c, c.pivot, BODY_FRAME),
+const bodySkin: BoundSkin = Object.entries(BODY.parts).map(([name, c]) =>
+  cut(name, `role_${snake(name)}`, c, [c.pivot[0], c.pivot[1]], BODY.frame),
 );
 
 /** A motion that swings between two values and back over one pass. */
@@ -168,21 +159,14 @@ const bodyIdle: SkeletonAnimation = {
   ],
 };
 
-/** The hot face, in parts, so that she pants and blinks (the face is 130 x 100, crops from its top-left). */
-const FACE_FRAME = { w: 130, h: 100 };
-const FACE: Record<string, { x: number; y: number; w: number; h: number }> = {
-  cheeks: { x: 8, y: 48, w: 114, h: 30 },
-  brows: { x: 22, y: 10, w: 86, h: 22 },
-  eyes: { x: 22, y: 26, w: 86, h: 34 },
-  blink: { x: 22, y: 26, w: 86, h: 34 },
-  mouth: { x: 46, y: 60, w: 38, h: 32 },
-};
+/** The hot face in parts, back to front, so that she pants and blinks. */
+const FACE = scene.rig.face;
 const centreOf = (c: { x: number; y: number; w: number; h: number }): readonly [number, number] => [
   c.x + c.w / 2,
   c.y + c.h / 2,
 ];
-const faceSkin: BoundSkin = Object.entries(FACE).map(([name, c]) => ({
-  ...cut(name, `face_${name}`, c, centreOf(c), FACE_FRAME),
+const faceSkin: BoundSkin = Object.entries(FACE.parts).map(([name, c]) => ({
+  ...cut(name, `face_${name}`, c, centreOf(c), FACE.frame),
   ...(name === "blink" ? { opacity: 0 } : {}),
 }));
 const FACE_SECONDS = 3;
@@ -208,20 +192,19 @@ const faceIdle: SkeletonAnimation = {
  * The hammer at the wall: its grip turns about a point right of the wall, its head strikes the
  * wall's middle 0.6 s into each pass, when the flash shows.
  */
-const HAMMER = { w: 200, h: 70, grip: 170 };
-const HAMMER_PIVOT = { x: 40, y: -45 };
+const { hammer: HAMMER, impact: IMPACT } = scene.rig.hammer;
 const STRIKE_AT = 0.6;
 const hammerSkin: BoundSkin = [
   {
     name: "hammer",
     frame: frame("hammer_swing"),
-    ...HAMMER_PIVOT,
+    ...HAMMER.pivot,
     w: HAMMER.w,
     h: HAMMER.h,
     anchorX: HAMMER.grip / HAMMER.w,
     anchorY: 0.5,
   },
-  { name: "impact", frame: frame("impact"), x: -90, y: -50, w: 90, h: 90, opacity: 0 },
+  { name: "impact", frame: frame("impact"), ...IMPACT, opacity: 0 },
 ];
 const hammerBlow: SkeletonAnimation = {
   duration: 1,

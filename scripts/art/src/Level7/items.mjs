@@ -1,25 +1,11 @@
 // The nine things of the item bar, each drawn into a 100 x 100 square (the bucket's water and the
 // fork as the parts the game moves), and the bar itself: its tray, the cells, the page arrows and
 // the mood meter.
-import {
-  circle,
-  ellipse,
-  g,
-  LINE,
-  P,
-  path,
-  picture,
-  rect,
-  smooth,
-  sticker,
-  twinkle,
-} from "../../lib/kit.mjs";
+import { circle, ellipse, g, P, path, picture, rect, smooth, sticker, twinkle } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
+import { bigEdge, edge } from "./objects.mjs";
 
 export const ITEM = 100;
-const L = LINE.small;
-const edge = { stroke: P.brown, strokeWidth: L, strokeLinejoin: "round", strokeLinecap: "round" };
-const bigEdge = { ...edge, strokeWidth: LINE.big };
 
 /** 冰块: a bowl heaped with ice cubes. */
 export function iceBowl(pic, w, h) {

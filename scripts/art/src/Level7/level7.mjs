@@ -109,8 +109,8 @@ export default function pictures() {
     "Level7/coil_lit.svg": single(o.coil(true), part("wen", "coil")),
     "Level7/coil_smoke.svg": single(o.coilSmoke, part("wen", "smoke")),
     // the hammer, the air conditioner, the bed's fire
-    "Level7/hammer_swing.svg": single(o.hammerSwing, { w: 200, h: 70 }),
-    "Level7/impact.svg": single(o.impact, { w: 90, h: 90 }),
+    "Level7/hammer_swing.svg": single(o.hammerSwing, scene.rig.hammer.hammer),
+    "Level7/impact.svg": single(o.impact, scene.rig.hammer.impact),
     "Level7/ac_unit.svg": single(o.acUnit, E.kong),
     "Level7/hot_puff.svg": single(o.hotPuff, part("kong", "puff")),
     "Level7/kang_holes.svg": single(o.kangHoles, E.dou),

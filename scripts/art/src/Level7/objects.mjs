@@ -6,10 +6,15 @@
 import { circle, ellipse, g, LINE, P, path, rect, rng, smooth, sticker, twinkle } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
 
-const L = LINE.small;
-const edge = { stroke: P.brown, strokeWidth: L, strokeLinejoin: "round", strokeLinecap: "round" };
-const bigEdge = { ...edge, strokeWidth: LINE.big };
-const shadow = (cx, cy, rx, ry, opacity = 0.22) => ellipse(cx, cy, rx, ry, { fill: P.brown, opacity });
+/** The level's outlines, thin and thick, and the soft shadow things cast on the floor. */
+export const edge = {
+  stroke: P.brown,
+  strokeWidth: LINE.small,
+  strokeLinejoin: "round",
+  strokeLinecap: "round",
+};
+export const bigEdge = { ...edge, strokeWidth: LINE.big };
+export const shadow = (cx, cy, rx, ry, opacity = 0.22) => ellipse(cx, cy, rx, ry, { fill: P.brown, opacity });
 
 /** The wall's plaster and the bricks under it, shared with the room. */
 export const WALL = {

@@ -2,13 +2,9 @@
 // summer day, the shelf of the air conditioner's unit, the stove's chimney, the brick bed with its
 // mat and the pink electric blanket and its cord, the brick floor. What the story touches is drawn
 // separately (objects.mjs, woman.mjs) and laid over this by the level's scene.
-import { circle, ellipse, g, LINE, P, path, rect, rng, sticker } from "../../lib/kit.mjs";
+import { circle, ellipse, g, P, path, rect, rng, sticker } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
-import { WALL } from "./objects.mjs";
-
-const L = LINE.small;
-const edge = { stroke: P.brown, strokeWidth: L, strokeLinejoin: "round", strokeLinecap: "round" };
-const bigEdge = { ...edge, strokeWidth: LINE.big };
+import { bigEdge, edge, WALL } from "./objects.mjs";
 
 /** Heights and spans of the room, in picture pixels from the top-left corner. */
 export const ROOM = {

@@ -4,22 +4,13 @@
 // shows on her (sweat, bites, the iced melon, the cool glow, the poison gas, the electric shock).
 // The frame is the role node's box: origin top-left, y down; the level's scene.json gives the
 // overlays' boxes inside it.
-import {
-  circle,
-  ellipse,
-  g,
-  LINE,
-  P,
-  path,
-  picture,
-  rect,
-  smooth,
-  sticker,
-  twinkle,
-} from "../../lib/kit.mjs";
-import { f } from "../../lib/levelScene.mjs";
+import { circle, ellipse, g, P, path, picture, rect, smooth, sticker, twinkle } from "../../lib/kit.mjs";
+import { f, readScene } from "../../lib/levelScene.mjs";
+import { edge } from "./objects.mjs";
 
-export const FRAME = { w: 300, h: 380 };
+/** The body's frame and every crop and pivot of the rig: the table the level's prefab reads too. */
+const RIG = readScene("Level7").rig;
+export const FRAME = RIG.body.frame;
 
 const SKIN = "#FFD9B8";
 const SKIN_D = "#F4B58E";
@@ -30,30 +21,27 @@ const TOP = P.pink;
 const TOP_D = P.pinkD;
 const SHORTS = P.teal;
 const SHORTS_D = P.tealD;
-const L = LINE.small;
-const edge = { stroke: P.brown, strokeWidth: L, strokeLinejoin: "round", strokeLinecap: "round" };
 
 /** A rounded limb along a path: the brown edge, then the skin. */
 function limb(d, width, color = SKIN) {
   const round = { fill: "none", strokeLinecap: "round", strokeLinejoin: "round" };
   return [
-    path(d, { ...round, stroke: P.brown, strokeWidth: width + 2 * L }),
+    path(d, { ...round, stroke: P.brown, strokeWidth: width + 2 * edge.strokeWidth }),
     path(d, { ...round, stroke: color, strokeWidth: width }),
   ].join("");
 }
 
 /**
- * Skeleton parts: each a crop of the frame (x, y, w, h) turning about `pivot` (frame pixels).
- * `draw` draws in frame coordinates; the part's picture is that drawing seen through the crop.
+ * Skeleton parts: each a crop of the frame (x, y, w, h) turning about its pivot (frame pixels).
+ * `DRAW` draws each in frame coordinates; the part's picture is that drawing seen through the crop.
  */
-export const BODY_PARTS = {
-  hairBack: { x: 170, y: 40, w: 96, h: 190, pivot: [196, 62] },
-  legs: { x: 30, y: 250, w: 240, h: 130, pivot: [150, 330] },
-  torso: { x: 88, y: 150, w: 124, h: 148, pivot: [150, 290] },
-  armRest: { x: 184, y: 176, w: 80, h: 136, pivot: [200, 196] },
-  head: { x: 74, y: 18, w: 152, h: 162, pivot: [150, 172] },
-  armFan: { x: 22, y: 120, w: 96, h: 104, pivot: [102, 196] },
-};
+export const BODY_PARTS = RIG.body.parts;
+
+/** A drawing (in its frame's coordinates) seen through a crop of that frame, as a picture of its own. */
+function cropped(crop, draw) {
+  const pic = picture(crop.w, crop.h);
+  return pic.done(g({ transform: `translate(${-crop.x} ${-crop.y})` }, draw(pic)));
+}
 
 const DRAW = {
   hairBack(pic) {
@@ -153,9 +141,7 @@ const DRAW = {
 
 /** A skeleton part's picture: the drawing seen through its crop. */
 export function bodyPart(name) {
-  const c = BODY_PARTS[name];
-  const pic = picture(c.w, c.h);
-  return pic.done(g({ transform: `translate(${-c.x} ${-c.y})` }, DRAW[name](pic)));
+  return cropped(BODY_PARTS[name], DRAW[name]);
 }
 
 /** The whole figure in one picture (for the victory picture and the contact sheets). */
@@ -186,14 +172,8 @@ export function chest(pic, w, h) {
 
 // ---- faces (130 x 100, on the face of the head part) ----
 
-/** Eyes and brows of the hot face: heavy lids, brows tilted in misery. */
-export const FACE_PARTS = {
-  brows: { x: 22, y: 10, w: 86, h: 22 },
-  eyes: { x: 22, y: 26, w: 86, h: 34 },
-  blink: { x: 22, y: 26, w: 86, h: 34 },
-  mouth: { x: 46, y: 60, w: 38, h: 32 },
-  cheeks: { x: 8, y: 48, w: 114, h: 30 },
-};
+/** The hot face's parts, crops of the 130 x 100 face, back to front. */
+export const FACE_PARTS = RIG.face.parts;
 
 const FACE_DRAW = {
   brows() {
@@ -246,18 +226,9 @@ const FACE_DRAW = {
   },
 };
 
-/** A part of the hot face as its own picture, cropped from the 130 x 100 face. */
+/** A part of the hot face as its own picture. */
 export function facePart(name) {
-  const c = FACE_PARTS[name];
-  const pic = picture(c.w, c.h);
-  return pic.done(g({ transform: `translate(${-c.x} ${-c.y})` }, FACE_DRAW[name](pic)));
-}
-
-export function hotFace(pic) {
-  return Object.keys(FACE_PARTS)
-    .filter((n) => n !== "blink")
-    .map((n) => FACE_DRAW[n](pic))
-    .join("");
+  return cropped(FACE_PARTS[name], FACE_DRAW[name]);
 }
 
 /** The smiling face: eyes shut with joy, a wide open smile, rosy cheeks and a sparkle. */
