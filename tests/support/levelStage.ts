@@ -87,6 +87,18 @@ export function sceneFootprint(): { nodes: number; listening: number; bus: numbe
   return { nodes, listening, bus };
 }
 
+/** Shows the game screen with the stage's launch data, until the level's instance has started. */
+export async function showStagedLevel(stage: Pick<LevelStage, "panel" | "launch">): Promise<void> {
+  const before = stage.panel.currentLevel;
+  zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: stage.launch });
+  await until(
+    () => stage.panel.currentLevel !== null && stage.panel.currentLevel !== before,
+    "the level start",
+  );
+  // The level wires its touches in start, on the frame after it arrived.
+  frames(1);
+}
+
 /** The defeat panel's restart: "rest_game" with the launch data, until the new instance has started. */
 export async function restartLevel(stage: Pick<LevelStage, "panel" | "launch">): Promise<void> {
   const old = stage.panel.currentLevel;
