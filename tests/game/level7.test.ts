@@ -12,8 +12,8 @@ import type { ShowRequest } from "../../src/framework/engine/router/PanelCompone
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { MapControl } from "../../src/framework/util/MapControl";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { advance, drag, find, flush, frames, isShown, tap, until, worldCenterOf } from "../support";
-import { restartLevel, sceneFootprint, stageLevel } from "../support/levelStage";
+import { advance, drag, find, flush, frames, isShown, tap, worldCenterOf } from "../support";
+import { restartLevel, sceneFootprint, showStagedLevel, stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level7";
 const PICTURE = `${LEVEL}/mapContainer/picture`;
@@ -55,16 +55,6 @@ async function play(ms: number): Promise<void> {
 /** The named flags set, the rest as a fresh play has them (flag 3 stands from the start). */
 function withFlags(...set: number[]): boolean[] {
   return Array.from({ length: FLAGS }, (_, i) => i === 3 || set.includes(i));
-}
-
-async function startLevel(): Promise<void> {
-  const before = panel?.currentLevel ?? null;
-  zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: launch });
-  await until(
-    () => !!panel && panel.currentLevel !== null && panel.currentLevel !== before,
-    "the level start",
-  );
-  frames(1);
 }
 
 /** Zooms out as far as the map goes and pans it so that the point (in picture space) is in the middle. */
@@ -113,7 +103,7 @@ function atHome(name: Item): boolean {
 
 beforeEach(async () => {
   ({ audio, requested, panel, launch } = await stageLevel("Level7"));
-  await startLevel();
+  await showStagedLevel({ panel, launch });
 });
 
 afterEach(() => {

@@ -16,6 +16,10 @@ export const edge = {
 export const bigEdge = { ...edge, strokeWidth: LINE.big };
 export const shadow = (cx, cy, rx, ry, opacity = 0.22) => ellipse(cx, cy, rx, ry, { fill: P.brown, opacity });
 
+/** A soft glow filling the box: an oval whose radial gradient runs through `stops` to its rim. */
+export const glowOval = (pic, w, h, stops) =>
+  ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, { fill: pic.rad(stops, w / 2, h / 2, w / 2) });
+
 /** The wall's plaster and the bricks under it, shared with the room. */
 export const WALL = {
   plaster: "#F7D9A0",
@@ -219,17 +223,10 @@ export function plug(pic, w, h) {
 /** The current in the plug: an orange glow and sparks round the socket. */
 export function plugGlow(pic, w, h) {
   return [
-    ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, {
-      fill: pic.rad(
-        [
-          [0, P.gold, 0.9],
-          [1, P.orange, 0],
-        ],
-        w / 2,
-        h / 2,
-        w / 2,
-      ),
-    }),
+    glowOval(pic, w, h, [
+      [0, P.gold, 0.9],
+      [1, P.orange, 0],
+    ]),
     sticker("high-voltage", { cx: 16, cy: h / 2 - 4, size: 26, line: 1.5, rotate: -14 }),
     sticker("high-voltage", { cx: w - 16, cy: h / 2 + 2, size: 24, line: 1.5, rotate: 16 }),
   ].join("");
@@ -570,18 +567,11 @@ export function insecticideCloud(pic, w, h) {
 /** The toilet water's mist: a fresh minty cloud with sparkles and little blossoms. */
 export function toiletWaterMist(pic, w, h) {
   return [
-    ellipse(w / 2, h / 2, w / 2 - 8, h / 2 - 8, {
-      fill: pic.rad(
-        [
-          [0, "#DFFFE9", 1],
-          [0.6, P.tealL, 0.85],
-          [1, P.tealL, 0],
-        ],
-        w / 2,
-        h / 2,
-        w / 2,
-      ),
-    }),
+    glowOval(pic, w, h, [
+      [0, "#DFFFE9", 1],
+      [0.6, P.tealL, 0.85],
+      [1, P.tealL, 0],
+    ]),
     twinkle(w * 0.2, h * 0.3, 14, P.white),
     twinkle(w * 0.78, h * 0.24, 12, P.white),
     twinkle(w * 0.72, h * 0.76, 14, P.white),

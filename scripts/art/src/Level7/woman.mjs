@@ -6,7 +6,7 @@
 // overlays' boxes inside it.
 import { circle, ellipse, g, P, path, picture, rect, smooth, sticker, twinkle } from "../../lib/kit.mjs";
 import { f, readScene } from "../../lib/levelScene.mjs";
-import { edge } from "./objects.mjs";
+import { edge, glowOval } from "./objects.mjs";
 
 /** The body's frame and every crop and pivot of the rig: the table the level's prefab reads too. */
 const RIG = readScene("Level7").rig;
@@ -347,18 +347,11 @@ export function melonSlice(pic, w, h) {
 /** Once everything is done: a cool glow behind her, snowflakes, sparkles and little hearts. */
 export function coolGlow(pic, w, h) {
   return [
-    ellipse(w / 2, h / 2, w / 2 - 4, h / 2 - 4, {
-      fill: pic.rad(
-        [
-          [0, P.skyL, 0.95],
-          [0.7, P.tealL, 0.6],
-          [1, P.tealL, 0],
-        ],
-        w / 2,
-        h / 2,
-        w / 2,
-      ),
-    }),
+    glowOval(pic, w, h, [
+      [0, P.skyL, 0.95],
+      [0.7, P.tealL, 0.6],
+      [1, P.tealL, 0],
+    ]),
     sticker("snowflake", { cx: 36, cy: 70, size: 40, line: 2, rotate: 12 }),
     sticker("snowflake", { cx: w - 40, cy: 120, size: 34, line: 2, rotate: -18 }),
     sticker("red-heart", { cx: w - 48, cy: 40, size: 34, line: 2, rotate: 14 }),
