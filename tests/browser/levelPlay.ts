@@ -246,19 +246,24 @@ export interface LevelScene {
   level: string;
   /** Nodes of the map that take no touch of their own, so a drag may start on them. */
   inert?: string[];
+  /** The map's path below the level's root, when it is not "mapContainer/map". */
+  map?: string;
 }
 
 /**
  * Where a node of the level lies, the part of the map's window a finger can reach (below the HUD),
  * and a bare bit of map to drag by.
  */
-export const levelLayout = ({ page, level, inert = [] }: LevelScene, path: string) =>
+export const levelLayout = (
+  { page, level, inert = [], map: mapPath = "mapContainer/map" }: LevelScene,
+  path: string,
+) =>
   page.evaluate(
-    ({ levelName, p, ignored }) => {
+    ({ levelName, p, ignored, mapAt }) => {
       const g = (window as ProbedWindow).__game;
       const game = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
       const root = game?.node.getChildByPath(`GameContent/${levelName}`);
-      const map = root?.getChildByPath("mapContainer/map");
+      const map = root?.getChildByPath(mapAt);
       const win = root?.getChildByPath("mapContainer");
       if (!root || !map || !win) return null;
       const rectOf = (n: NodeLike) => {
@@ -298,7 +303,7 @@ export const levelLayout = ({ page, level, inert = [] }: LevelScene, path: strin
         free,
       };
     },
-    { levelName: level, p: path, ignored: inert },
+    { levelName: level, p: path, ignored: inert, mapAt: mapPath },
   );
 
 /** How far a value must move to lie within [lo, hi]; a small overshoot towards the middle. */
@@ -310,10 +315,9 @@ export function clampShift(v: number, lo: number, hi: number): number {
 
 /**
  * Pans the map until the node's middle is well inside the window, dragging from a bare bit of
- * map (a drag that starts on a spot would end on it and find it), then taps it where it is drawn
- * (or drags it by `dragBy`, in design px).
+ * map (a drag that starts on a spot would end on it and find it); gives that middle's design point.
  */
-export async function tapInScene(scene: LevelScene, path: string, dragBy?: Point): Promise<void> {
+export async function bringIntoWindow(scene: LevelScene, path: string): Promise<Point> {
   const { page, cdp } = scene;
   for (let attempt = 0; attempt < 4; attempt++) {
     const layout = await levelLayout(scene, path);
@@ -321,17 +325,21 @@ export async function tapInScene(scene: LevelScene, path: string, dragBy?: Point
     const { target, window: w, free } = layout;
     const dx = clampShift(target.x, w.xMin + WINDOW_MARGIN, w.xMax - WINDOW_MARGIN);
     const dy = clampShift(target.y, w.yMin + WINDOW_MARGIN, w.yMax - WINDOW_MARGIN);
-    if (dx === 0 && dy === 0) {
-      const at = await toPage(page, target);
-      if (dragBy)
-        await fingerDrag(cdp, at, await toPage(page, { x: target.x + dragBy.x, y: target.y + dragBy.y }));
-      else await page.touchscreen.tap(at.x, at.y);
-      return;
-    }
+    if (dx === 0 && dy === 0) return target;
     if (!free) throw new Error(`no bare map to drag by while reaching ${path}`);
     await fingerDrag(cdp, await toPage(page, free), await toPage(page, { x: free.x + dx, y: free.y + dy }));
   }
   throw new Error(`${path} could not be brought into the window`);
+}
+
+/** Brings the node into the window, then taps it where it is drawn (or drags it by `dragBy`, in design px). */
+export async function tapInScene(scene: LevelScene, path: string, dragBy?: Point): Promise<void> {
+  const { page, cdp } = scene;
+  const target = await bringIntoWindow(scene, path);
+  const at = await toPage(page, target);
+  if (dragBy)
+    await fingerDrag(cdp, at, await toPage(page, { x: target.x + dragBy.x, y: target.y + dragBy.y }));
+  else await page.touchscreen.tap(at.x, at.y);
 }
 
 /**

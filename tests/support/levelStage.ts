@@ -11,7 +11,7 @@ import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import { assetManager } from "../../src/engine/assets";
 import { setAudioEngine } from "../../src/engine/audio/audio";
 import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
-import { Node } from "../../src/engine/Node";
+import { Node, NodeEventType } from "../../src/engine/Node";
 import { MemoryStore } from "../../src/engine/storage/MemoryStore";
 import { setStore } from "../../src/engine/storage/store";
 import { setRuntime } from "../../src/engine/sys";
@@ -22,7 +22,9 @@ import { installBundleLoaders } from "../../src/game/bundles";
 import { GameConfig } from "../../src/game/data/GameConfig";
 import { LevelConfig } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { createTestScene } from "./scene";
+import { find } from "./query";
+import { createTestScene, frames } from "./scene";
+import { until } from "./waiting";
 
 export interface LevelStage {
   audio: SilentAudioEngine;
@@ -63,4 +65,44 @@ export async function stageLevel(bundle: string): Promise<LevelStage> {
   const position = LevelConfig.levelArr.findIndex((c) => LevelConfig.config[c].bundle === bundle);
   const launch = { info: LevelConfig.config[LevelConfig.levelArr[position]], levelIndex: position };
   return { audio, requested, panel, launch };
+}
+
+/**
+ * What a leak would grow across restarts: the nodes under the canvas, the touch and other node
+ * listeners on them, and the listeners of the bus events the game screen and the HUD use.
+ */
+export function sceneFootprint(): { nodes: number; listening: number; bus: number[] } {
+  let nodes = 0;
+  let listening = 0;
+  const types = Object.values(NodeEventType);
+  const walk = (n: Node) => {
+    nodes++;
+    listening += types.filter((t) => n.hasEventListener(t)).length;
+    for (const c of n.children) walk(c);
+  };
+  walk(find("Canvas"));
+  const bus = ["rest_game", "timer_state", "add_timer", "update_level", "set_back_active"].map((e) =>
+    zorq.event.listenerCount(e),
+  );
+  return { nodes, listening, bus };
+}
+
+/** Shows the game screen with the stage's launch data, until the level's instance has started. */
+export async function showStagedLevel(stage: Pick<LevelStage, "panel" | "launch">): Promise<void> {
+  const before = stage.panel.currentLevel;
+  zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: stage.launch });
+  await until(
+    () => stage.panel.currentLevel !== null && stage.panel.currentLevel !== before,
+    "the level start",
+  );
+  // The level wires its touches in start, on the frame after it arrived.
+  frames(1);
+}
+
+/** The defeat panel's restart: "rest_game" with the launch data, until the new instance has started. */
+export async function restartLevel(stage: Pick<LevelStage, "panel" | "launch">): Promise<void> {
+  const old = stage.panel.currentLevel;
+  zorq.event.emit("rest_game", stage.launch);
+  await until(() => stage.panel.currentLevel !== null && stage.panel.currentLevel !== old, "the rebuild");
+  frames(1);
 }
