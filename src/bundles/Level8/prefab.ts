@@ -1,12 +1,16 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { Label } from "../../engine/components/Label";
 import { Mask } from "../../engine/components/Mask";
 import { ScrollView } from "../../engine/components/ScrollView";
 import { Skeleton } from "../../engine/components/Skeleton";
 import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { TITLE_FONT } from "../../engine/fonts";
-import { type SceneBox, eventLock, mapPiece, mapWindow } from "../../game/levelkit/findPrefab";
-import { BROWN, pictureButton, text } from "../shared/prefabKit";
+import { MapControl } from "../../framework/util/MapControl";
+import { eventLock, mapPiece, mapWindow, type SceneBox } from "../../game/levelkit/findPrefab";
+import { BROWN, pictureButton, press, text } from "../shared/prefabKit";
+import { Level8 } from "./Level8";
+import { Rain_6 } from "./Rain_6";
 import scene from "./scene.json";
 import { frameSize, SKELETONS } from "./skeletons";
 
@@ -22,23 +26,48 @@ import { frameSize, SKELETONS } from "./skeletons";
 const MAP = scene.map;
 
 /** A centre in picture pixels as a position inside a parent piece's box (y up from its middle). */
-const inside = (parent: SceneBox, p: { cx: number; cy: number }) => ({ x: p.cx - parent.cx, y: parent.cy - p.cy });
+const inside = (parent: SceneBox, p: { cx: number; cy: number }) => ({
+  x: p.cx - parent.cx,
+  y: parent.cy - p.cy,
+});
 
-const sprite = (picture: string) => ({ type: Sprite, props: { spriteFrame: ref.asset(`images/${picture}`) } });
+const sprite = (picture: string) => comp(Sprite, { spriteFrame: ref.asset(`images/${picture}`) });
 
 /** An element of the picture at its box, showing a picture (or none), with its other fields. */
-function element(name: string, box: SceneBox, picture: string | null, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
+function element(
+  name: string,
+  box: SceneBox,
+  picture: string | null,
+  more: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
   return { ...mapPiece(MAP, name, box, null), components: picture ? [sprite(picture)] : [], ...more };
 }
 
 /** A node inside a parent element, at its own box of the scene. */
-function within(parent: SceneBox, name: string, box: SceneBox, picture: string | null, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
-  return { name, ...inside(parent, box), width: box.w, height: box.h, components: picture ? [sprite(picture)] : [], ...more };
+function within(
+  parent: SceneBox,
+  name: string,
+  box: SceneBox,
+  picture: string | null,
+  more: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  return {
+    name,
+    ...inside(parent, box),
+    width: box.w,
+    height: box.h,
+    components: picture ? [sprite(picture)] : [],
+    ...more,
+  };
 }
 
 /** A moving figure drawn in its rig's frame, centred in the parent's box. */
-function rigged(name: string, rig: keyof typeof SKELETONS, more: Partial<PrefabNodeData> = {}): PrefabNodeData {
-  return { name, ...frameSize(rig), components: [{ type: Skeleton, props: SKELETONS[rig]() }], ...more };
+function rigged(
+  name: string,
+  rig: keyof typeof SKELETONS,
+  more: Partial<PrefabNodeData> = {},
+): PrefabNodeData {
+  return { name, ...frameSize(rig), components: [comp(Skeleton, SKELETONS[rig]())], ...more };
 }
 
 /** A figure's five looks, laid over its close-up: normal, happy, alarmed, and two spinning marks. */
@@ -98,16 +127,27 @@ const elements: PrefabNodeData[] = [
   }),
   element("feng", scene.wind, null, {
     active: false,
-    components: [{ type: Skeleton, props: SKELETONS.wind() }],
+    components: [comp(Skeleton, SKELETONS.wind())],
   }),
   element("ban", scene.board, "board", { opacity: 0 }),
   element("zhi", scene.paper, null, {
     active: false,
     opacity: 0,
-    children: [rigged("paperSheet", "paper"), { name: "target", width: scene.paper.w, height: scene.paper.h }],
+    children: [
+      rigged("paperSheet", "paper"),
+      { name: "target", width: scene.paper.w, height: scene.paper.h },
+    ],
   }),
   element("dongX", scene.snakeHole, "burrow", {
-    children: [{ name: "eyes", width: scene.snakeHole.w, height: scene.snakeHole.h, opacity: 0, components: [sprite("burrow_eyes")] }],
+    children: [
+      {
+        name: "eyes",
+        width: scene.snakeHole.w,
+        height: scene.snakeHole.h,
+        opacity: 0,
+        components: [sprite("burrow_eyes")],
+      },
+    ],
   }),
   element("shui", scene.puddle, "puddle", { scale: 0 }),
   element("hong", red, null, {
@@ -120,7 +160,7 @@ const elements: PrefabNodeData[] = [
       looks("biao", red, scene.redFace, "red"),
     ],
   }),
-  element("arm", red, null, { components: [{ type: Skeleton, props: SKELETONS.redWoman() }] }),
+  element("arm", red, null, { components: [comp(Skeleton, SKELETONS.redWoman())] }),
   element("lv", green, null, {
     opacity: 0,
     children: [
@@ -132,7 +172,7 @@ const elements: PrefabNodeData[] = [
   element("lvArm", green, null, {
     active: false,
     scale: 0,
-    components: [{ type: Skeleton, props: SKELETONS.greenWoman() }],
+    components: [comp(Skeleton, SKELETONS.greenWoman())],
   }),
   element("she", snake, null, {
     children: [
@@ -175,12 +215,24 @@ const elements: PrefabNodeData[] = [
   element("wu", scene.smoke, "smoke", { opacity: 0 }),
   element("chui", scene.hammer, null, {
     active: false,
-    components: [{ type: Skeleton, props: SKELETONS.hammer() }],
+    components: [comp(Skeleton, SKELETONS.hammer())],
   }),
 ];
 
 /** The eleven items of the bar, in its order, and whether the touch is taken on the item's picture child. */
-export const ITEM_ORDER = ["yao", "dan", "zui", "bu", "chan", "chai", "fen", "chui", "ban", "zhi", "tan"] as const;
+export const ITEM_ORDER = [
+  "yao",
+  "dan",
+  "zui",
+  "bu",
+  "chan",
+  "chai",
+  "fen",
+  "chui",
+  "ban",
+  "zhi",
+  "tan",
+] as const;
 const TOUCH_ON_ITEM_ITSELF: readonly string[] = ["dan", "chai"];
 
 const ITEM_CELL = 135;
@@ -189,7 +241,10 @@ const ITEM = scene.item;
 function item(name: string, i: number): PrefabNodeData {
   const place = { name, x: ITEM_CELL * i + ITEM_CELL / 2, y: 0, width: ITEM.w, height: ITEM.h };
   if (TOUCH_ON_ITEM_ITSELF.includes(name)) return { ...place, components: [sprite(`item_${name}`)] };
-  return { ...place, children: [{ name: "picture", width: ITEM.w, height: ITEM.h, components: [sprite(`item_${name}`)] }] };
+  return {
+    ...place,
+    children: [{ name: "picture", width: ITEM.w, height: ITEM.h, components: [sprite(`item_${name}`)] }],
+  };
 }
 
 /** The scene's window under the HUD; the item bar fills the screen below it. */
@@ -226,7 +281,13 @@ const itemBar: PrefabNodeData = {
         text(
           "titleStr",
           "道具栏",
-          { size: 30, font: TITLE_FONT, outline: { color: BROWN, width: 4 }, overflow: "shrink", wrap: false },
+          {
+            size: 30,
+            font: TITLE_FONT,
+            outline: { color: BROWN, width: 4 },
+            overflow: "shrink",
+            wrap: false,
+          },
           { y: 3, width: TITLE.width - 30, height: TITLE.height - 12 },
         ),
       ],
@@ -237,17 +298,18 @@ const itemBar: PrefabNodeData = {
       width: VIEW_WIDTH,
       height: ROW.height,
       components: [
-        {
-          type: ScrollView,
-          props: { content: ref.node("itemBar/scroll/view/tool"), horizontal: true, vertical: false },
-        },
+        comp(ScrollView, {
+          content: ref.node("itemBar/scroll/view/tool"),
+          horizontal: true,
+          vertical: false,
+        }),
       ],
       children: [
         {
           name: "view",
           width: VIEW_WIDTH,
           height: ROW.height,
-          components: [{ type: Mask, props: { type: "rect" } }],
+          components: [comp(Mask, { type: "rect" })],
           children: [
             {
               name: "tool",
@@ -262,8 +324,14 @@ const itemBar: PrefabNodeData = {
         },
       ],
     },
-    pictureButton("arrowLeft", "arrow_left", ARROW.width, ARROW.height, { component: "Level8", handler: "leftBtn" }, { x: -ARROW.x, y: ROW.y }),
-    pictureButton("arrowRight", "arrow_right", ARROW.width, ARROW.height, { component: "Level8", handler: "rightBtn" }, { x: ARROW.x, y: ROW.y }),
+    pictureButton("arrowLeft", "arrow_left", ARROW.width, ARROW.height, press(Level8, "leftBtn"), {
+      x: -ARROW.x,
+      y: ROW.y,
+    }),
+    pictureButton("arrowRight", "arrow_right", ARROW.width, ARROW.height, press(Level8, "rightBtn"), {
+      x: ARROW.x,
+      y: ROW.y,
+    }),
   ],
 };
 
@@ -274,23 +342,20 @@ export const level8Prefab = definePrefab({
   width: DESIGN_WIDTH,
   height: DESIGN_HEIGHT,
   components: [
-    {
-      type: "Level8",
-      props: {
-        eventLock: ref.node("eventLock"),
-        mapControl: ref.comp("mapContainer", "MapControl"),
-        titleStr: ref.comp("itemBar/title/titleStr", "Label"),
-        tool: ref.node("itemBar/scroll/view/tool"),
-        picture: ref.node(PICTURE),
-        arm: ref.comp(`${PICTURE}/arm`, Skeleton),
-        lv: ref.comp(`${PICTURE}/lvArm`, Skeleton),
-        biao: ref.node(`${PICTURE}/hong/biao`),
-        biao1: ref.node(`${PICTURE}/lv/biao1`),
-        zuiSpr: ref.asset("images/item_zui_lips"),
-        rain: ref.asset("prefab/Rain_6"),
-        scroll: ref.comp("itemBar/scroll", ScrollView),
-      },
-    },
+    comp(Level8, {
+      eventLock: ref.node("eventLock"),
+      mapControl: ref.comp("mapContainer", MapControl),
+      titleStr: ref.comp("itemBar/title/titleStr", Label),
+      tool: ref.node("itemBar/scroll/view/tool"),
+      picture: ref.node(PICTURE),
+      arm: ref.comp(`${PICTURE}/arm`, Skeleton),
+      lv: ref.comp(`${PICTURE}/lvArm`, Skeleton),
+      biao: ref.node(`${PICTURE}/hong/biao`),
+      biao1: ref.node(`${PICTURE}/lv/biao1`),
+      zuiSpr: ref.asset("images/item_zui_lips"),
+      rain: ref.asset("prefab/Rain_6"),
+      scroll: ref.comp("itemBar/scroll", ScrollView),
+    }),
   ],
   children: [mapContainer, itemBar, eventLock()],
 });
@@ -300,5 +365,5 @@ export const rainPrefab = definePrefab({
   name: "Rain_6",
   width: scene.raindrop.w,
   height: scene.raindrop.h,
-  components: [sprite("raindrop"), { type: "Rain_6" }],
+  components: [sprite("raindrop"), comp(Rain_6)],
 });

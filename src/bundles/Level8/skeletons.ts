@@ -12,15 +12,19 @@
  * - the paper over the hole: "daiji" it hangs still, "piaodong" it flutters in the wind;
  * - the fire and the wind: "daiji" they flicker and blow.
  */
-import { ref } from "../../engine/assets";
-import type { SkeletonAnimation, SkeletonKey, SkeletonPart } from "../../engine/components/Skeleton";
+import { type PrefabProps, ref } from "../../engine/assets";
+import type { Skeleton } from "../../engine/components/Skeleton";
 import rigs from "./rigs.json";
 
 type RigName = keyof typeof rigs;
-type Frame = SkeletonPart["frame"];
+type SkeletonProps = PrefabProps<Skeleton>;
+/** Skins, animations and keys as a prefab gives them: pictures are bindings to the level's bundle. */
+type SkeletonPart = NonNullable<SkeletonProps["skins"]>[string][number];
+type SkeletonAnimation = NonNullable<SkeletonProps["animations"]>[string];
+type SkeletonKey = SkeletonAnimation["keys"][number];
 
 /** A picture of the level's bundle where a frame goes: the prefab resolves it per instance. */
-const frameOf = (picture: string) => ref.asset(`images/${picture}`) as unknown as Frame;
+const frameOf = (picture: string) => ref.asset(`images/${picture}`);
 
 /**
  * A rig's part placed at its joint: the part's anchor is its pivot, the place is the pivot in the
@@ -65,11 +69,19 @@ function skinsOf(rig: RigName): Record<string, SkeletonPart[]> {
 }
 
 /** The same motion for several parts at one time: one key per part. */
-const together = (parts: readonly string[], time: number, motion: Omit<SkeletonKey, "part" | "time">): SkeletonKey[] =>
-  parts.map((part) => ({ part, time, ...motion }));
+const together = (
+  parts: readonly string[],
+  time: number,
+  motion: Omit<SkeletonKey, "part" | "time">,
+): SkeletonKey[] => parts.map((part) => ({ part, time, ...motion }));
 
 /** A property going from its rest value to `peak` and back over a loop of `duration`. */
-function swell(part: string, duration: number, motion: Omit<SkeletonKey, "part" | "time">, rest: Omit<SkeletonKey, "part" | "time">): SkeletonKey[] {
+function swell(
+  part: string,
+  duration: number,
+  motion: Omit<SkeletonKey, "part" | "time">,
+  rest: Omit<SkeletonKey, "part" | "time">,
+): SkeletonKey[] {
   return [
     { part, time: 0, ...rest },
     { part, time: duration / 2, ...motion },
@@ -109,7 +121,10 @@ const GREEN_IDLE = 2.4;
 const GREEN_ALL = ["hair", "body", "arm_l", "arm_r", "head", "face", "blink"] as const;
 const GREEN_HEAD = ["head", "face", "blink"] as const;
 /** A shiver: the whole figure trembles left and right for a moment. */
-const SHIVER = [0, 0.06, 0.12, 0.18, 0.24, 0.3, 0.36].map((t, i) => ({ t: 0.9 + t, x: [0, 2, -2, 2, -2, 1.5, 0][i] }));
+const SHIVER = [0, 0.06, 0.12, 0.18, 0.24, 0.3, 0.36].map((t, i) => ({
+  t: 0.9 + t,
+  x: [0, 2, -2, 2, -2, 1.5, 0][i],
+}));
 const greenIdle: SkeletonAnimation = {
   duration: GREEN_IDLE,
   keys: [
@@ -141,7 +156,11 @@ const childIdle: SkeletonAnimation = {
 const CRAWL_FRAME = 0.12;
 const snakeCrawl: SkeletonAnimation = {
   duration: CRAWL_FRAME * 4,
-  keys: [0, 1, 2, 3].map((i) => ({ part: "body", time: i * CRAWL_FRAME, frame: frameOf(`snake_crawl_${i}`) })),
+  keys: [0, 1, 2, 3].map((i) => ({
+    part: "body",
+    time: i * CRAWL_FRAME,
+    frame: frameOf(`snake_crawl_${i}`),
+  })),
 };
 
 const snakeBite: SkeletonAnimation = {
@@ -202,7 +221,12 @@ const fireFlicker: SkeletonAnimation = {
     { part: "front", time: FLICKER, scaleX: 1, scaleY: 1, angle: 0 },
     { part: "sparks", time: 0, y: 0, opacity: 255 },
     { part: "sparks", time: FLICKER, y: 24, opacity: 0 },
-    ...swell("glow", FLICKER, { opacity: 170, scaleX: 1.05, scaleY: 1.05 }, { opacity: 255, scaleX: 1, scaleY: 1 }),
+    ...swell(
+      "glow",
+      FLICKER,
+      { opacity: 170, scaleX: 1.05, scaleY: 1.05 },
+      { opacity: 255, scaleX: 1, scaleY: 1 },
+    ),
   ],
 };
 
@@ -236,8 +260,8 @@ function skeleton(
   rig: RigName,
   animations: Record<string, SkeletonAnimation>,
   start: { animation?: string; loop?: boolean; skin?: string } = {},
-): Record<string, unknown> {
-  const props: Record<string, unknown> = {
+): SkeletonProps {
+  const props: SkeletonProps = {
     skins: skinsOf(rig),
     animations,
     loop: start.loop ?? true,
@@ -258,7 +282,7 @@ export const SKELETONS = {
   paper: () => skeleton("paper", { daiji: paperStill, piaodong: paperFlutter }, { animation: "daiji" }),
   fire: () => skeleton("fire", { daiji: fireFlicker }, { animation: "daiji" }),
   wind: () => skeleton("wind", { daiji: windBlow }, { animation: "daiji" }),
-} satisfies Record<RigName, () => Record<string, unknown>>;
+} satisfies Record<RigName, () => SkeletonProps>;
 
 /** The frame size of a rig: the size of its skeleton's node. */
 export const frameSize = (rig: RigName) => ({ width: rigs[rig].frame.w, height: rigs[rig].frame.h });

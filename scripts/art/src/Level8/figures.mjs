@@ -57,7 +57,13 @@ const blush = (cx, cy, gap = 38, color = P.pink, opacity = 0.7) =>
   [-1, 1].map((s) => ellipse(cx + s * gap, cy + 18, 11, 6.5, { fill: color, opacity })).join("");
 
 const stroke = (d, width = 4, color = P.ink) =>
-  path(d, { fill: "none", stroke: color, strokeWidth: width, strokeLinecap: "round", strokeLinejoin: "round" });
+  path(d, {
+    fill: "none",
+    stroke: color,
+    strokeWidth: width,
+    strokeLinecap: "round",
+    strokeLinejoin: "round",
+  });
 
 const brows = (cx, cy, tilt = 0, color = HAIR) =>
   [
@@ -68,20 +74,26 @@ const brows = (cx, cy, tilt = 0, color = HAIR) =>
 /** The faces every figure can wear, by mood. */
 export const FACES = {
   calm: (cx, cy) =>
-    [brows(cx, cy), eyes(cx, cy), blush(cx, cy), stroke(`M${cx - 7} ${cy + 22}Q${cx} ${cy + 28} ${cx + 7} ${cy + 22}`, 3.5)].join(
-      "",
-    ),
+    [
+      brows(cx, cy),
+      eyes(cx, cy),
+      blush(cx, cy),
+      stroke(`M${cx - 7} ${cy + 22}Q${cx} ${cy + 28} ${cx + 7} ${cy + 22}`, 3.5),
+    ].join(""),
   hurt: (cx, cy) =>
     [
       brows(cx, cy, 7),
       stroke(`M${cx - 30} ${cy - 6}L${cx - 16} ${cy}L${cx - 30} ${cy + 6}`, 4),
       stroke(`M${cx + 30} ${cy - 6}L${cx + 16} ${cy}L${cx + 30} ${cy + 6}`, 4),
       blush(cx, cy, 38, P.pink, 0.5),
-      path(`M${cx - 9} ${cy + 26}Q${cx - 4} ${cy + 18} ${cx} ${cy + 24}Q${cx + 5} ${cy + 18} ${cx + 9} ${cy + 26}Q${cx} ${cy + 32} ${cx - 9} ${cy + 26}Z`, {
-        fill: "#9E3B34",
-        ...thin,
-        strokeWidth: 2.5,
-      }),
+      path(
+        `M${cx - 9} ${cy + 26}Q${cx - 4} ${cy + 18} ${cx} ${cy + 24}Q${cx + 5} ${cy + 18} ${cx + 9} ${cy + 26}Q${cx} ${cy + 32} ${cx - 9} ${cy + 26}Z`,
+        {
+          fill: "#9E3B34",
+          ...thin,
+          strokeWidth: 2.5,
+        },
+      ),
       path(`M${cx + 36} ${cy + 4}q6 10 0 14q-6 -4 0 -14Z`, { fill: P.sky, stroke: P.skyD, strokeWidth: 2 }),
     ].join(""),
   ease: (cx, cy) =>
@@ -89,7 +101,11 @@ export const FACES = {
       brows(cx, cy, 0),
       eyes(cx, cy, { ry: 9 }),
       blush(cx, cy, 38, P.pink, 0.8),
-      path(`M${cx - 8} ${cy + 21}Q${cx} ${cy + 31} ${cx + 8} ${cy + 21}Z`, { fill: "#B5483F", ...thin, strokeWidth: 2.5 }),
+      path(`M${cx - 8} ${cy + 21}Q${cx} ${cy + 31} ${cx + 8} ${cy + 21}Z`, {
+        fill: "#B5483F",
+        ...thin,
+        strokeWidth: 2.5,
+      }),
     ].join(""),
   happy: (cx, cy) =>
     [
@@ -97,10 +113,17 @@ export const FACES = {
       stroke(`M${cx - 31} ${cy + 2}Q${cx - 22} ${cy - 9} ${cx - 13} ${cy + 2}`, 4.5),
       stroke(`M${cx + 13} ${cy + 2}Q${cx + 22} ${cy - 9} ${cx + 31} ${cy + 2}`, 4.5),
       blush(cx, cy, 38, P.pinkD, 0.55),
-      path(`M${cx - 13} ${cy + 18}Q${cx} ${cy + 40} ${cx + 13} ${cy + 18}Z`, { fill: "#B5483F", ...thin, strokeWidth: 2.5 }),
-      path(`M${cx - 7} ${cy + 29}Q${cx} ${cy + 25} ${cx + 7} ${cy + 29}Q${cx} ${cy + 34} ${cx - 7} ${cy + 29}Z`, {
-        fill: P.pink,
+      path(`M${cx - 13} ${cy + 18}Q${cx} ${cy + 40} ${cx + 13} ${cy + 18}Z`, {
+        fill: "#B5483F",
+        ...thin,
+        strokeWidth: 2.5,
       }),
+      path(
+        `M${cx - 7} ${cy + 29}Q${cx} ${cy + 25} ${cx + 7} ${cy + 29}Q${cx} ${cy + 34} ${cx - 7} ${cy + 29}Z`,
+        {
+          fill: P.pink,
+        },
+      ),
     ].join(""),
   alarmed: (cx, cy) =>
     [
@@ -253,8 +276,18 @@ function redTorso(pic) {
     rect(149, 152, 22, 28, 8, { fill: SKIN, ...thin }),
     path("M108 186Q160 166 212 186L228 244H92Z", { fill: cloth(pic, RED), ...edge }),
     // the crossed collar, left over right
-    path("M140 172L160 214L180 172", { fill: "none", stroke: P.brown, strokeWidth: 16, strokeLinejoin: "round" }),
-    path("M140 172L160 214L180 172", { fill: "none", stroke: P.paper, strokeWidth: 10, strokeLinejoin: "round" }),
+    path("M140 172L160 214L180 172", {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 16,
+      strokeLinejoin: "round",
+    }),
+    path("M140 172L160 214L180 172", {
+      fill: "none",
+      stroke: P.paper,
+      strokeWidth: 10,
+      strokeLinejoin: "round",
+    }),
     path("M150 176L160 198L170 176Z", { fill: SKIN }),
     // the sash and its knot
     path("M96 226H224L228 244H92Z", { fill: pic.lin([P.goldL, GOLD.base]), ...thin }),
@@ -318,16 +351,26 @@ function redFoot(pic) {
   const { cx, cy } = RED_ANKLE;
   return [
     // the lower leg, coming out from under the hem
-    path(`M${cx - 44} ${cy - 17}Q${cx - 10} ${cy - 22} ${cx + 16} ${cy - 15}L${cx + 18} ${cy + 15}Q${cx - 10} ${cy + 20} ${cx - 44} ${cy + 17}Z`, {
-      fill: skinFill(pic, cx, cy, 26),
-      ...thin,
-    }),
+    path(
+      `M${cx - 44} ${cy - 17}Q${cx - 10} ${cy - 22} ${cx + 16} ${cy - 15}L${cx + 18} ${cy + 15}Q${cx - 10} ${cy + 20} ${cx - 44} ${cy + 17}Z`,
+      {
+        fill: skinFill(pic, cx, cy, 26),
+        ...thin,
+      },
+    ),
     // the slipper
-    path(`M${cx + 12} ${cy - 16}Q${cx + 38} ${cy - 22} ${cx + 52} ${cy + 2}Q${cx + 52} ${cy + 19} ${cx + 28} ${cy + 19}Q${cx + 10} ${cy + 19} ${cx + 8} ${cy + 2}Z`, {
-      fill: cloth(pic, RED),
-      ...thin,
+    path(
+      `M${cx + 12} ${cy - 16}Q${cx + 38} ${cy - 22} ${cx + 52} ${cy + 2}Q${cx + 52} ${cy + 19} ${cx + 28} ${cy + 19}Q${cx + 10} ${cy + 19} ${cx + 8} ${cy + 2}Z`,
+      {
+        fill: cloth(pic, RED),
+        ...thin,
+      },
+    ),
+    path(`M${cx + 14} ${cy - 6}Q${cx + 30} ${cy - 12} ${cx + 44} ${cy - 2}`, {
+      fill: "none",
+      stroke: GOLD.base,
+      strokeWidth: 3.5,
     }),
-    path(`M${cx + 14} ${cy - 6}Q${cx + 30} ${cy - 12} ${cx + 44} ${cy - 2}`, { fill: "none", stroke: GOLD.base, strokeWidth: 3.5 }),
   ].join("");
 }
 
@@ -418,7 +461,11 @@ function greenHead(pic) {
       }),
       // the tassel that hangs from each loop
       path(`M${cx + s * 72} 64q${s * 8} 24 ${s * 4} 52`, { fill: "none", stroke: P.brown, strokeWidth: 7 }),
-      path(`M${cx + s * 72} 64q${s * 8} 24 ${s * 4} 52`, { fill: "none", stroke: GREEN.light, strokeWidth: 3.5 }),
+      path(`M${cx + s * 72} 64q${s * 8} 24 ${s * 4} 52`, {
+        fill: "none",
+        stroke: GREEN.light,
+        strokeWidth: 3.5,
+      }),
       circle(cx + s * 76, 118, 6, { fill: GOLD.base, ...thin, strokeWidth: 2 }),
     ].join("");
   return [
@@ -537,10 +584,30 @@ function childBody(pic, { well }) {
   const arms = well
     ? [
         // both arms thrown up with joy
-        path("M70 186Q40 160 34 122", { fill: "none", stroke: P.brown, strokeWidth: 26 + 2 * L, strokeLinecap: "round" }),
-        path("M70 186Q40 160 34 122", { fill: "none", stroke: shirt.base, strokeWidth: 26, strokeLinecap: "round" }),
-        path("M160 186Q190 160 196 122", { fill: "none", stroke: P.brown, strokeWidth: 26 + 2 * L, strokeLinecap: "round" }),
-        path("M160 186Q190 160 196 122", { fill: "none", stroke: shirt.base, strokeWidth: 26, strokeLinecap: "round" }),
+        path("M70 186Q40 160 34 122", {
+          fill: "none",
+          stroke: P.brown,
+          strokeWidth: 26 + 2 * L,
+          strokeLinecap: "round",
+        }),
+        path("M70 186Q40 160 34 122", {
+          fill: "none",
+          stroke: shirt.base,
+          strokeWidth: 26,
+          strokeLinecap: "round",
+        }),
+        path("M160 186Q190 160 196 122", {
+          fill: "none",
+          stroke: P.brown,
+          strokeWidth: 26 + 2 * L,
+          strokeLinecap: "round",
+        }),
+        path("M160 186Q190 160 196 122", {
+          fill: "none",
+          stroke: shirt.base,
+          strokeWidth: 26,
+          strokeLinecap: "round",
+        }),
         circle(34, 112, 13, { fill: skin, ...thin }),
         circle(196, 112, 13, { fill: skin, ...thin }),
       ]
@@ -572,8 +639,15 @@ function childBody(pic, { well }) {
     ellipse(40, 274, 16, 10, { fill: skin, ...thin }),
     ellipse(190, 274, 16, 10, { fill: skin, ...thin }),
     // the tunic
-    path(`M74 ${176 + hunch}Q115 ${162 + hunch} 156 ${176 + hunch}L170 252H60Z`, { fill: cloth(pic, shirt), ...edge }),
-    path(`M100 ${168 + hunch}L122 214L130 208L112 ${166 + hunch}Z`, { fill: P.skyD, ...thin, strokeWidth: 2.5 }),
+    path(`M74 ${176 + hunch}Q115 ${162 + hunch} 156 ${176 + hunch}L170 252H60Z`, {
+      fill: cloth(pic, shirt),
+      ...edge,
+    }),
+    path(`M100 ${168 + hunch}L122 214L130 208L112 ${166 + hunch}Z`, {
+      fill: P.skyD,
+      ...thin,
+      strokeWidth: 2.5,
+    }),
     ...arms,
     // the head, with a tuft of hair tied on top
     g(
@@ -597,16 +671,19 @@ function childBody(pic, { well }) {
 }
 
 /** What the child spits out of the mushroom: a spray and chewed bits flying to the right. */
-function spitSpray(pic, w, h) {
+function spitSpray(_pic, w, h) {
   const cx = w * 0.2;
   const cy = h * 0.5;
   return [
-    path(`M${cx} ${cy}Q${cx + 60} ${cy - 40} ${w - 8} ${cy - 30}Q${cx + 70} ${cy} ${w - 12} ${cy + 26}Q${cx + 60} ${cy + 36} ${cx} ${cy}Z`, {
-      fill: P.skyL,
-      opacity: 0.9,
-      ...thin,
-      strokeWidth: 2.5,
-    }),
+    path(
+      `M${cx} ${cy}Q${cx + 60} ${cy - 40} ${w - 8} ${cy - 30}Q${cx + 70} ${cy} ${w - 12} ${cy + 26}Q${cx + 60} ${cy + 36} ${cx} ${cy}Z`,
+      {
+        fill: P.skyL,
+        opacity: 0.9,
+        ...thin,
+        strokeWidth: 2.5,
+      },
+    ),
     ...[
       [cx + 50, cy - 18, 8],
       [cx + 76, cy + 12, 10],
@@ -643,11 +720,14 @@ function pillGlow(pic, w, h) {
     );
   });
   const star = (x, y, r) =>
-    path(`M${x} ${y - r}Q${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y}Q${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r}Q${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y}Q${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r}Z`, {
-      fill: P.gold,
-      ...thin,
-      strokeWidth: 2,
-    });
+    path(
+      `M${x} ${y - r}Q${x + r * 0.2} ${y - r * 0.2} ${x + r} ${y}Q${x + r * 0.2} ${y + r * 0.2} ${x} ${y + r}Q${x - r * 0.2} ${y + r * 0.2} ${x - r} ${y}Q${x - r * 0.2} ${y - r * 0.2} ${x} ${y - r}Z`,
+      {
+        fill: P.gold,
+        ...thin,
+        strokeWidth: 2,
+      },
+    );
   return [
     ellipse(cx, cy, w * 0.48, h * 0.46, {
       fill: pic.rad(

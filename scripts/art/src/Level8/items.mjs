@@ -1,6 +1,18 @@
 // The eleven things of the item bar, each drawn to fill its square, the lips the mushroom turns
 // into, and the bar they sit in: the tray, the strip of wells the items rest in and the arrows.
-import { chunky, circle, ellipse, g, LINE, P, path, picture, rect, sticker, twinkle } from "../../lib/kit.mjs";
+import {
+  chunky,
+  circle,
+  ellipse,
+  g,
+  LINE,
+  P,
+  path,
+  picture,
+  rect,
+  sticker,
+  twinkle,
+} from "../../lib/kit.mjs";
 import { HUT } from "./room.mjs";
 
 const L = LINE.big;
@@ -33,7 +45,10 @@ function herbs(pic, w, h) {
 function pill(pic, w, h) {
   return [
     shadow(w, h),
-    path(`M16 ${h * 0.62}L28 ${h - 16}H${w - 28}L${w - 16} ${h * 0.62}Z`, { fill: pic.lin([P.red, P.redD]), ...edge }),
+    path(`M16 ${h * 0.62}L28 ${h - 16}H${w - 28}L${w - 16} ${h * 0.62}Z`, {
+      fill: pic.lin([P.red, P.redD]),
+      ...edge,
+    }),
     ellipse(w / 2, h * 0.62, w / 2 - 16, 11, { fill: "#7A1E22", ...thin }),
     path(`M22 ${h * 0.74}H${w - 22}`, { stroke: P.gold, strokeWidth: 4 }),
     circle(w / 2, h * 0.44, 30, {
@@ -86,6 +101,9 @@ function gauze(pic, w, h) {
     ellipse(56, 26, 36, 12, { fill: P.paper, ...thin }),
     ellipse(56, 26, 12, 5, { fill: "#D8CFBE", ...thin, strokeWidth: 2 }),
     rect(28, 36, 10, 44, 5, { fill: P.white, opacity: 0.7 }),
+    // a red cross on a paper band: this is for wounds
+    rect(20, 50, 72, 22, 0, { fill: P.paper, ...thin, strokeWidth: 2.5 }),
+    path("M56 53V69M48 61H64", { stroke: P.red, strokeWidth: 6 }),
   ].join("");
 }
 
@@ -96,10 +114,13 @@ function shovel(pic, w, h) {
     ellipse(w / 2 + 4, h - 8, 40, 6, { fill: P.brown, opacity: 0.2 }),
     rect(w / 2 - 7, 8, 14, 66, 7, { fill: pic.lin([HUT.woodL, HUT.wood], 0, 0, 1, 0), ...thin }),
     rect(w / 2 - 18, 4, 36, 12, 6, { fill: HUT.woodD, ...thin }),
-    path(`M${w / 2 - 24} 70H${w / 2 + 24}Q${w / 2 + 26} ${h - 22} ${w / 2} ${h - 4}Q${w / 2 - 26} ${h - 22} ${w / 2 - 24} 70Z`, {
-      fill: pic.lin(["#D4D0C8", "#8E8980"]),
-      ...edge,
-    }),
+    path(
+      `M${w / 2 - 24} 70H${w / 2 + 24}Q${w / 2 + 26} ${h - 22} ${w / 2} ${h - 4}Q${w / 2 - 26} ${h - 22} ${w / 2 - 24} 70Z`,
+      {
+        fill: pic.lin(["#D4D0C8", "#8E8980"]),
+        ...edge,
+      },
+    ),
     path(`M${w / 2 - 12} 80Q${w / 2 - 14} ${h - 30} ${w / 2 - 4} ${h - 18}`, {
       fill: "none",
       stroke: P.white,
@@ -140,11 +161,15 @@ function powder(pic, w, h) {
       [0.9, 0.84],
       [0.62, 0.88],
     ].map(([x, y]) => circle(w * x, h * y, 3, { fill: "#F29A2E" })),
-    path(`M26 ${h - 18}Q12 ${h - 56} 34 40Q50 26 62 40Q86 56 82 ${h - 18}Z`, { fill: pic.lin([P.cream, P.cream3]), ...edge }),
+    path(`M26 ${h - 18}Q12 ${h - 56} 34 40Q50 26 62 40Q86 56 82 ${h - 18}Z`, {
+      fill: pic.lin([P.cream, P.cream3]),
+      ...edge,
+    }),
     path("M34 40Q46 54 62 40", { fill: "none", stroke: HUT.strawD, strokeWidth: 5 }),
     path("M40 30Q48 16 58 26Q48 34 40 30Z", { fill: "#F29A2E", ...thin, strokeWidth: 2 }),
-    ellipse(54, 70, 14, 16, { fill: "#F6B24A", opacity: 0.9 }),
-    path("M48 64l12 12M60 64l-12 12", { stroke: P.redD, strokeWidth: 3, strokeLinecap: "round" }),
+    // a round seal of the powder's own colour on the pouch
+    circle(54, 72, 15, { fill: "#F29A2E", ...thin, strokeWidth: 2.5 }),
+    circle(54, 72, 8, { fill: "none", stroke: P.redD, strokeWidth: 2.5 }),
   ].join("");
 }
 
@@ -159,7 +184,12 @@ function planks(pic, w, h) {
     g(
       { transform: `rotate(${tilt} ${w / 2} ${y})` },
       rect(10, y - 14, w - 20, 28, 7, { fill: pic.lin([HUT.woodL, HUT.wood]), ...edge }),
-      path(`M24 ${y - 3}H${w - 40}`, { stroke: HUT.woodD, strokeWidth: 3, opacity: 0.6, strokeLinecap: "round" }),
+      path(`M24 ${y - 3}H${w - 40}`, {
+        stroke: HUT.woodD,
+        strokeWidth: 3,
+        opacity: 0.6,
+        strokeLinecap: "round",
+      }),
       circle(22, y, 4, { fill: P.greyL, ...thin, strokeWidth: 2 }),
       circle(w - 22, y, 4, { fill: P.greyL, ...thin, strokeWidth: 2 }),
     );
@@ -178,7 +208,7 @@ function paper(pic, w, h) {
 }
 
 /** A folded patchwork blanket. */
-function quilt(pic, w, h) {
+function quilt(_pic, w, h) {
   const layer = (y, c1, c2) => [
     rect(12, y, w - 24, 26, 10, { fill: c1, ...edge }),
     path(`M${w / 2} ${y + 2}V${y + 24}`, { stroke: c2, strokeWidth: 10 }),
@@ -254,7 +284,16 @@ function arrow(dir) {
   const cy = 50;
   const tri = `M${cx - s * 14} ${cy - 24}L${cx + s * 16} ${cy}L${cx - s * 14} ${cy + 24}Z`;
   return pic.done(
-    chunky(pic, { x: 4, y: 4, w: w - 8, h: h - 14, r: 26, face: P.orange, faceTop: P.orangeL, lip: P.orangeD }),
+    chunky(pic, {
+      x: 4,
+      y: 4,
+      w: w - 8,
+      h: h - 14,
+      r: 26,
+      face: P.orange,
+      faceTop: P.orangeL,
+      lip: P.orangeD,
+    }),
     path(tri, { fill: P.cream, ...edge }),
   );
 }

@@ -31,7 +31,9 @@ const rigs = JSON.parse(
 );
 
 if (scene.map.width !== ROOM.w || scene.map.height !== ROOM.h) {
-  throw new Error(`scene.json's map is ${scene.map.width}x${scene.map.height}, the hut is drawn ${ROOM.w}x${ROOM.h}`);
+  throw new Error(
+    `scene.json's map is ${scene.map.width}x${scene.map.height}, the hut is drawn ${ROOM.w}x${ROOM.h}`,
+  );
 }
 
 const out = {};
@@ -63,7 +65,8 @@ for (const rig of Object.values(rigs)) {
 // The second frame of the striking head, which the bite animation swaps in (tongue drawn back).
 const strike = rigs.snakeBite.parts.find((p) => p.name === "head");
 put("snake_strike_1", part(strike.crop, RIG_DRAWINGS.snake_strike_1));
-for (let i = 1; i < 4; i++) put(`snake_crawl_${i}`, part(rigs.snakeCrawl.parts[0].crop, RIG_DRAWINGS[`snake_crawl_${i}`]));
+for (let i = 1; i < 4; i++)
+  put(`snake_crawl_${i}`, part(rigs.snakeCrawl.parts[0].crop, RIG_DRAWINGS[`snake_crawl_${i}`]));
 
 /** A whole picture drawn in a figure's frame. */
 function framed(frame, draw) {
@@ -81,26 +84,43 @@ put("hai_wow", framed(rigs.childFace.frame, FRAME_DRAWINGS.hai_wow));
 /** A drawing made about a point of a frame, moved so that point lies at the middle of a box. */
 function about(point, box, draw) {
   const pic = picture(box.w, box.h);
-  return pic.done(g({ transform: `translate(${f(box.w / 2 - point.cx)} ${f(box.h / 2 - point.cy)})` }, draw(pic)));
+  return pic.done(
+    g({ transform: `translate(${f(box.w / 2 - point.cx)} ${f(box.h / 2 - point.cy)})` }, draw(pic)),
+  );
 }
 
 // On the close-up of the woman in red: the bite, the herb and the bandage at her ankle, and her faces.
-put("red_bite", about(RED_ANKLE, scene.wound, () => biteMarks()));
-put("red_herb", about(RED_ANKLE, scene.wound, () => herbPaste()));
-put("red_bandage", about(RED_ANKLE, scene.wound, () => bandage()));
+put(
+  "red_bite",
+  about(RED_ANKLE, scene.wound, () => biteMarks()),
+);
+put(
+  "red_herb",
+  about(RED_ANKLE, scene.wound, () => herbPaste()),
+);
+put(
+  "red_bandage",
+  about(RED_ANKLE, scene.wound, () => bandage()),
+);
 for (const [name, mood] of [
   ["red_look_normal", "calm"],
   ["red_look_happy", "happy"],
   ["red_look_alarmed", "alarmed"],
 ]) {
-  put(name, about(RED_FACE, scene.redFace, () => FACES[mood](RED_FACE.cx, RED_FACE.cy)));
+  put(
+    name,
+    about(RED_FACE, scene.redFace, () => FACES[mood](RED_FACE.cx, RED_FACE.cy)),
+  );
 }
 for (const [name, mood] of [
   ["green_look_normal", "cold"],
   ["green_look_happy", "happy"],
   ["green_look_alarmed", "alarmed"],
 ]) {
-  put(name, about(GREEN_FACE, scene.greenFace, () => FACES[mood](GREEN_FACE.cx, GREEN_FACE.cy)));
+  put(
+    name,
+    about(GREEN_FACE, scene.greenFace, () => FACES[mood](GREEN_FACE.cx, GREEN_FACE.cy)),
+  );
 }
 put(
   "look_mark",
@@ -108,13 +128,17 @@ put(
 );
 put("hai_spit", single(EFFECT_DRAWINGS.hai_spit, scene.childSpit));
 put("hai_glow", single(EFFECT_DRAWINGS.hai_glow, scene.child));
-if (CHILD_FACE.cx !== rigs.childFace.frame.w / 2) throw new Error("the child's face is off its frame's middle");
+if (CHILD_FACE.cx !== rigs.childFace.frame.w / 2)
+  throw new Error("the child's face is off its frame's middle");
 
 // The pieces of the hut.
-put("level8_bg", (() => {
-  const pic = picture(ROOM.w, ROOM.h);
-  return pic.done(room(pic, scene));
-})());
+put(
+  "level8_bg",
+  (() => {
+    const pic = picture(ROOM.w, ROOM.h);
+    return pic.done(room(pic, scene));
+  })(),
+);
 put("crack_1", single(PIECE_DRAWINGS.crack_1, scene.hole));
 put("crack_2", single(PIECE_DRAWINGS.crack_2, scene.hole));
 put("hole", single(PIECE_DRAWINGS.hole, scene.hole));

@@ -69,7 +69,11 @@ function snakeHead(pic, x, y, { open = false, tongue = true, angle = 0 } = {}) {
           ...thin,
         }),
         path(`M${x + 8} ${y + 2}Q${x + 26} ${y + 14} ${x + 44} ${y + 6}Z`, { fill: "#C0394A" }),
-        path(`M${x + 14} ${y}l3 9l3 -9M${x + 24} ${y + 1}l3 9l3 -9`, { fill: P.white, ...thin, strokeWidth: 1.5 }),
+        path(`M${x + 14} ${y}l3 9l3 -9M${x + 24} ${y + 1}l3 9l3 -9`, {
+          fill: P.white,
+          ...thin,
+          strokeWidth: 1.5,
+        }),
       ].join("")
     : "";
   const tongueD = tongue
@@ -114,30 +118,30 @@ function snakeCrawl(pic, frame) {
   ].join("");
 }
 
-/** The coil the striking snake rests on. */
-function snakeCoil(pic) {
+/** The coil the striking snake rests on: three rings of its body, one on another. */
+function snakeCoil(_pic) {
   const rings = [
-    [184, 118, 66, 16],
-    [186, 100, 54, 14],
-    [188, 84, 40, 12],
+    [184, 112, 58, 15],
+    [186, 92, 46, 12],
+    [188, 75, 32, 9],
   ];
-  return [
-    ellipse(186, 130, 80, 9, { fill: P.brown, opacity: 0.25 }),
-    // the tail curling out in front
-    snakeBody(
-      pic,
-      Array.from({ length: 16 }, (_, i) => [232 + i * 1.6, 124 - i * 2.2 + Math.sin(i / 3) * 3]),
-      { width: 9 },
-    ),
-    ...rings.map(([cx, cy, rx, ry]) =>
-      [
-        ellipse(cx, cy, rx, ry, { fill: pic.lin([SNAKE.light, SNAKE.base, [1, SNAKE.dark]]), ...edge }),
-        ...[-0.5, 0, 0.5].map((k) =>
-          path(`M${f(cx + k * rx - 6)} ${cy}l6 -5l6 5l-6 5Z`, { fill: SNAKE.dark, opacity: 0.7 }),
-        ),
-      ].join(""),
-    ),
-  ].join("");
+  const ring = ([cx, cy, rx, ry]) =>
+    [
+      ellipse(cx, cy, rx, ry, { fill: "none", stroke: P.brown, strokeWidth: 30 }),
+      ellipse(cx, cy, rx, ry, { fill: "none", stroke: SNAKE.base, strokeWidth: 22 }),
+      path(`M${cx - rx} ${cy}A${rx} ${ry} 0 0 1 ${cx + rx} ${cy}`, {
+        fill: "none",
+        stroke: SNAKE.light,
+        strokeWidth: 7,
+        opacity: 0.8,
+      }),
+      ...[-0.6, -0.2, 0.2, 0.6].map((k) => {
+        const x = cx + k * rx;
+        const y = cy + ry * Math.sqrt(1 - k * k);
+        return path(`M${f(x - 6)} ${f(y)}l6 -5l6 5l-6 5Z`, { fill: SNAKE.dark, opacity: 0.75 });
+      }),
+    ].join("");
+  return [ellipse(186, 130, 84, 10, { fill: P.brown, opacity: 0.25 }), ...rings.map(ring)].join("");
 }
 
 /** The neck rising from the coil and the head lunging down-left, jaws open; tongue in or out. */
@@ -146,8 +150,8 @@ function snakeStrike(pic, tongue) {
   for (let i = 0; i <= 30; i++) {
     const t = i / 30;
     // from the head (lower left) up over an arch and down into the coil
-    const x = 70 + t * 110;
-    const y = 110 - Math.sin(t * Math.PI * 0.95) * 62 + t * 4;
+    const x = 70 + t * 116;
+    const y = 110 - Math.sin(t * Math.PI * 0.85) * 70 - t * 8;
     points.push([x, y]);
   }
   const half = (t) => 15 - 3 * t;
@@ -174,7 +178,7 @@ const crackPaths = [
   "M180 150L176 196L190 226L178 262",
 ];
 
-function crack(pic, w, h, stage) {
+function crack(_pic, _w, _h, stage) {
   const lines = stage === 1 ? crackPaths.slice(0, 3) : crackPaths;
   const width = stage === 1 ? 6 : 9;
   const bits =
@@ -188,31 +192,45 @@ function crack(pic, w, h, stage) {
   return [
     circle(180, 150, stage === 1 ? 14 : 26, { fill: HUT.plasterD, opacity: 0.7 }),
     ...lines.map((d) =>
-      path(d, { fill: "none", stroke: P.brown, strokeWidth: width + 3, strokeLinecap: "round", strokeLinejoin: "round" }),
+      path(d, {
+        fill: "none",
+        stroke: P.brown,
+        strokeWidth: width + 3,
+        strokeLinecap: "round",
+        strokeLinejoin: "round",
+      }),
     ),
     ...lines.map((d) =>
-      path(d, { fill: "none", stroke: "#3A2414", strokeWidth: width - 2, strokeLinecap: "round", strokeLinejoin: "round" }),
+      path(d, {
+        fill: "none",
+        stroke: "#3A2414",
+        strokeWidth: width - 2,
+        strokeLinecap: "round",
+        strokeLinejoin: "round",
+      }),
     ),
     ...bits,
   ].join("");
 }
 
-/** The ragged edge of the hole, as a closed path inside a w x h box. */
-function holeOutline(w, h) {
-  const rand = rng(31);
+/** A ragged ring of points round the middle of a w x h box, `inset` px in from its edge. */
+function ragged(w, h, inset, seed, jag) {
+  const rand = rng(seed);
   const pts = [];
-  const n = 22;
+  const n = 26;
   for (let i = 0; i < n; i++) {
     const a = (i / n) * Math.PI * 2;
-    const r = 0.86 + rand() * 0.12;
-    pts.push([w / 2 + Math.cos(a) * (w / 2 - 16) * r, h / 2 + Math.sin(a) * (h / 2 - 14) * r]);
+    const r = 1 - jag + rand() * jag;
+    pts.push([w / 2 + Math.cos(a) * (w / 2 - inset) * r, h / 2 + Math.sin(a) * (h / 2 - inset) * r]);
   }
   return `M${pts.map(([x, y]) => `${f(x)} ${f(y)}`).join("L")}Z`;
 }
 
 function hole(pic, w, h) {
-  const d = holeOutline(w, h);
-  const clip = pic.clip(path(d));
+  const broken = ragged(w, h, 4, 12, 0.1);
+  const opening = ragged(w, h, 40, 31, 0.14);
+  const bricksClip = pic.clip(path(broken));
+  const skyClip = pic.clip(path(opening));
   const rand = rng(4);
   const streaks = Array.from({ length: 26 }, () => {
     const x = rand() * w;
@@ -224,42 +242,40 @@ function hole(pic, w, h) {
       strokeLinecap: "round",
     });
   });
-  const rimBricks = [];
-  for (let i = 0; i < 14; i++) {
-    const a = (i / 14) * Math.PI * 2 + 0.2;
-    const x = w / 2 + Math.cos(a) * (w / 2 - 10);
-    const y = h / 2 + Math.sin(a) * (h / 2 - 8);
-    rimBricks.push(
-      rect(f(x - 18), f(y - 10), 36, 20, 4, {
-        fill: i % 2 ? HUT.brick : HUT.brickD,
-        ...thin,
-        strokeWidth: 2.5,
-        transform: `rotate(${f((a * 180) / Math.PI + 90)} ${f(x)} ${f(y)})`,
-      }),
-    );
+  const bricks = [];
+  for (let row = 0; row * 26 < h; row++) {
+    for (let col = -1; col * 52 < w; col++) {
+      const x = col * 52 + (row % 2) * 26;
+      bricks.push(rect(x + 2, row * 26 + 2, 48, 22, 4, { fill: (row + col) % 3 ? HUT.brick : HUT.brickD }));
+    }
   }
   return [
-    // the wall's broken thickness round the opening
-    path(d, { fill: HUT.plasterD, transform: `translate(${f(w * 0.02)} ${f(h * 0.03)}) scale(0.98 1.02)` }),
+    // the plaster broken away round the opening shows the bricks of the wall
+    path(broken, { fill: "#6E3F22" }),
+    g({ clipPath: bricksClip }, ...bricks),
+    path(broken, { fill: "none", stroke: HUT.plasterL, strokeWidth: 5 }),
+    path(broken, { fill: "none", ...thin }),
+    // the night beyond: a dark cloud, a flash, rain, the black hills and a wet tree
     g(
-      { clipPath: clip },
+      { clipPath: skyClip },
       rect(0, 0, w, h, 0, { fill: pic.lin(["#151233", HUT.night, [1, "#3D4C7E"]]) }),
-      // the storm: a dark cloud, a flash, rain, the black hills and a wet tree
       ellipse(w * 0.7, h * 0.2, 90, 36, { fill: "#4A4870" }),
       ellipse(w * 0.45, h * 0.16, 70, 30, { fill: "#3E3C66" }),
       path(`M${f(w * 0.6)} ${f(h * 0.22)}l-18 40h16l-14 40l36 -52h-18l14 -28Z`, {
         fill: P.goldL,
         opacity: 0.9,
       }),
-      path(`M0 ${f(h * 0.78)}Q${f(w * 0.3)} ${f(h * 0.6)} ${f(w * 0.55)} ${f(h * 0.72)}Q${f(w * 0.8)} ${f(h * 0.62)} ${w} ${f(h * 0.7)}V${h}H0Z`, {
-        fill: "#141030",
-      }),
+      path(
+        `M0 ${f(h * 0.78)}Q${f(w * 0.3)} ${f(h * 0.6)} ${f(w * 0.55)} ${f(h * 0.72)}Q${f(w * 0.8)} ${f(h * 0.62)} ${w} ${f(h * 0.7)}V${h}H0Z`,
+        { fill: "#141030" },
+      ),
       path(`M${f(w * 0.22)} ${f(h * 0.72)}v-60`, { stroke: "#141030", strokeWidth: 10 }),
       circle(w * 0.22, h * 0.5, 34, { fill: "#1E1A44" }),
       ...streaks,
+      // the inside edge of the wall, in shadow
+      path(opening, { fill: "none", stroke: "#2A1A10", strokeWidth: 16, opacity: 0.6 }),
     ),
-    path(d, { fill: "none", ...edge, strokeWidth: 6 }),
-    ...rimBricks,
+    path(opening, { fill: "none", ...edge, strokeWidth: 5 }),
   ].join("");
 }
 
@@ -308,7 +324,7 @@ function paperSheet(pic) {
   ].join("");
 }
 
-function paperTape(pic) {
+function paperTape(_pic) {
   return [
     rect(34, 14, 110, 26, 4, { fill: P.cream3, opacity: 0.9, ...thin, transform: "rotate(-4 89 27)" }),
     rect(246, 14, 110, 26, 4, { fill: P.cream3, opacity: 0.9, ...thin, transform: "rotate(5 301 27)" }),
@@ -341,7 +357,7 @@ function puddle(pic, w, h) {
 }
 
 /** One raindrop as it falls: a streak with a bright head. */
-function raindrop(pic, w, h) {
+function raindrop(_pic, w, h) {
   return [
     path(`M${w / 2} 4V${h - 10}`, { stroke: P.skyD, strokeWidth: 6, strokeLinecap: "round", opacity: 0.7 }),
     path(`M${w / 2} 4V${h - 10}`, { stroke: P.skyL, strokeWidth: 3, strokeLinecap: "round" }),
@@ -363,15 +379,25 @@ function burrow(pic, w, h) {
 }
 
 /** Two eyes glowing in the burrow, and the tip of a green tail. */
-function burrowEyes(pic, w, h) {
+function burrowEyes(_pic, w, h) {
   const y = h / 2 + 6;
   return [
     ellipse(w * 0.38, y, 9, 7, { fill: P.gold, ...thin, strokeWidth: 2 }),
     ellipse(w * 0.62, y, 9, 7, { fill: P.gold, ...thin, strokeWidth: 2 }),
     ellipse(w * 0.38, y, 2, 5, { fill: P.ink }),
     ellipse(w * 0.62, y, 2, 5, { fill: P.ink }),
-    path(`M${w * 0.74} ${y + 18}q20 -6 26 -24`, { fill: "none", stroke: P.brown, strokeWidth: 12, strokeLinecap: "round" }),
-    path(`M${w * 0.74} ${y + 18}q20 -6 26 -24`, { fill: "none", stroke: SNAKE.base, strokeWidth: 6, strokeLinecap: "round" }),
+    path(`M${w * 0.74} ${y + 18}q20 -6 26 -24`, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 12,
+      strokeLinecap: "round",
+    }),
+    path(`M${w * 0.74} ${y + 18}q20 -6 26 -24`, {
+      fill: "none",
+      stroke: SNAKE.base,
+      strokeWidth: 6,
+      strokeLinecap: "round",
+    }),
   ].join("");
 }
 
@@ -385,7 +411,11 @@ function logs(pic, w, h) {
       rect(x - len / 2, y - 15, len, 30, 15, { fill: pic.lin([HUT.woodL, HUT.wood, HUT.woodD]), ...edge }),
       ellipse(x + len / 2 - 14, y, 12, 14, { fill: "#E8C08A", ...thin }),
       ellipse(x + len / 2 - 14, y, 5, 6, { fill: "none", stroke: HUT.wood, strokeWidth: 2 }),
-      path(`M${x - len / 2 + 20} ${y - 4}H${x + len / 4}`, { stroke: HUT.woodD, strokeWidth: 3, opacity: 0.6 }),
+      path(`M${x - len / 2 + 20} ${y - 4}H${x + len / 4}`, {
+        stroke: HUT.woodD,
+        strokeWidth: 3,
+        opacity: 0.6,
+      }),
     );
   const cx = w / 2;
   const base = h - 50;

@@ -2,7 +2,7 @@
 // will break, the hanging lamp, shelves, the straw mat the woman in red sits on, the ring of stones
 // round the firewood and the burrow by the right wall. Everything the player drags onto or that
 // changes is drawn separately (pieces.mjs, figures.mjs) and laid over this by the level's scene.
-import { circle, ellipse, g, LINE, P, path, rect, rng, sticker } from "../../lib/kit.mjs";
+import { circle, ellipse, LINE, P, path, rect, rng, sticker } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
 
 export const HUT = {
@@ -197,33 +197,18 @@ function leftWall(pic) {
     // the chillies hang from a nail on the beam
     path("M90 132V220", { stroke: HUT.straw, strokeWidth: 4 }),
     ...Array.from({ length: 6 }, (_, i) =>
-      path(
-        `M${90 + (i % 2 ? 8 : -8)} ${150 + i * 14}q${i % 2 ? 22 : -22} 8 ${i % 2 ? 16 : -16} 30`,
-        { fill: "none", stroke: P.red, strokeWidth: 10, strokeLinecap: "round" },
-      ),
+      path(`M${90 + (i % 2 ? 8 : -8)} ${150 + i * 14}q${i % 2 ? 22 : -22} 8 ${i % 2 ? 16 : -16} 30`, {
+        fill: "none",
+        stroke: P.red,
+        strokeWidth: 10,
+        strokeLinecap: "round",
+      }),
     ),
     // the straw hat
     circle(170, 470, 5, { fill: P.brown }),
     ellipse(170, 520, 86, 26, { fill: pic.lin([HUT.straw, HUT.strawD]), ...bigLine }),
     path("M122 514Q170 430 218 514Z", { fill: pic.lin([HUT.straw, HUT.strawD]), ...bigLine }),
     path("M128 506Q170 494 212 506", { fill: "none", stroke: P.red, strokeWidth: 7 }),
-  ].join("");
-}
-
-/** A bamboo rack on the right wall: a basket, a gourd and a coil of rope. */
-function rightWall(pic) {
-  return [
-    rect(870, 420, 120, 14, 6, { fill: pic.lin([HUT.woodL, HUT.wood]), ...line }),
-    path("M930 300V420", { stroke: HUT.woodD, strokeWidth: 5 }),
-    circle(930, 300, 6, { fill: P.brown }),
-    // a gourd on a string
-    path("M930 306l-2 40", { stroke: HUT.straw, strokeWidth: 3 }),
-    circle(928, 356, 16, { fill: "#C9A13A", ...line }),
-    circle(928, 394, 24, { fill: "#C9A13A", ...line }),
-    ellipse(920, 388, 6, 10, { fill: P.white, opacity: 0.35 }),
-    // rope coil on the shelf
-    ellipse(950, 408, 34, 12, { fill: "none", stroke: HUT.strawD, strokeWidth: 8 }),
-    ellipse(950, 402, 26, 9, { fill: "none", stroke: HUT.straw, strokeWidth: 6 }),
   ].join("");
 }
 
@@ -271,13 +256,19 @@ function mat(pic) {
   for (let i = 1; i < 12; i++) {
     const x0 = 110 + (410 / 12) * i;
     const x1 = 170 + (300 / 12) * i;
-    weave.push(path(`M${f(x0)} ${bottom}L${f(x1)} ${top}`, { stroke: HUT.strawD, strokeWidth: 3, opacity: 0.7 }));
+    weave.push(
+      path(`M${f(x0)} ${bottom}L${f(x1)} ${top}`, { stroke: HUT.strawD, strokeWidth: 3, opacity: 0.7 }),
+    );
   }
   for (let j = 1; j < 4; j++) {
     const y = top + ((bottom - top) / 4) * j;
     const k = j / 4;
     weave.push(
-      path(`M${f(170 - 60 * k)} ${f(y)}H${f(470 + 50 * k)}`, { stroke: HUT.strawD, strokeWidth: 3, opacity: 0.5 }),
+      path(`M${f(170 - 60 * k)} ${f(y)}H${f(470 + 50 * k)}`, {
+        stroke: HUT.strawD,
+        strokeWidth: 3,
+        opacity: 0.5,
+      }),
     );
   }
   return [
@@ -335,15 +326,58 @@ function burrowRim(at) {
   ].join("");
 }
 
+/** The hut's door in the right wall, barred against the storm. */
+function door(pic) {
+  const x = 880;
+  const top = 340;
+  const bottom = ROOM.floor - 4;
+  const planks = [0, 1, 2].map((i) =>
+    rect(x + 14 + i * 40, top + 14, 40, bottom - top - 14, 4, {
+      fill: pic.lin([HUT.woodL, HUT.wood], 0, 0, 1, 0),
+      ...line,
+    }),
+  );
+  return [
+    rect(x - 6, top - 16, 140, bottom - top + 16, 10, { fill: HUT.beam, ...bigLine }),
+    rect(x + 10, top, 128, bottom - top, 4, { fill: "#3A2414" }),
+    ...planks,
+    rect(x + 10, top + 70, 128, 22, 6, { fill: HUT.woodD, ...line }),
+    rect(x + 10, bottom - 110, 128, 22, 6, { fill: HUT.woodD, ...line }),
+    // the bar across it
+    rect(x - 10, (top + bottom) / 2 - 16, 150, 30, 8, { fill: pic.lin([HUT.woodL, HUT.woodD]), ...bigLine }),
+    circle(x + 4, (top + bottom) / 2 - 1, 6, { fill: P.greyD, ...line }),
+  ].join("");
+}
+
+/** The lamp's warm light in the middle of the hut, the night's dark creeping in at the edges. */
+function nightLight(pic) {
+  const { w, h } = ROOM;
+  return rect(0, 0, w, h, 0, {
+    fill: pic.rad(
+      [
+        [0, P.night, 0],
+        [0.55, P.night, 0.06],
+        [1, P.night, 0.4],
+      ],
+      380,
+      520,
+      880,
+    ),
+  });
+}
+
 /** Things on the floor at the front: a water jar, a basket of greens, a broom against the wall. */
 function clutter(pic) {
   return [
-    // the broom leaning on the right wall
-    path("M980 470L900 760", { stroke: HUT.woodD, strokeWidth: 12, strokeLinecap: "round" }),
-    path("M896 740l-40 80h90l-14 -76Z", { fill: pic.lin([HUT.straw, HUT.strawD]), ...line }),
+    // the broom leaning by the door
+    path("M880 500L830 760", { stroke: HUT.woodD, strokeWidth: 12, strokeLinecap: "round" }),
+    path("M826 740l-34 80h84l-12 -76Z", { fill: pic.lin([HUT.straw, HUT.strawD]), ...line }),
     // the water jar at the front left
     ellipse(96, 1196, 86, 18, { fill: P.brown, opacity: 0.3 }),
-    path("M40 1190Q10 1100 50 1040H142Q182 1100 152 1190Z", { fill: pic.lin(["#8E5A34", "#5E3A20"]), ...bigLine }),
+    path("M40 1190Q10 1100 50 1040H142Q182 1100 152 1190Z", {
+      fill: pic.lin(["#8E5A34", "#5E3A20"]),
+      ...bigLine,
+    }),
     ellipse(96, 1040, 50, 14, { fill: "#3A2414", ...line }),
     path("M60 1080Q96 1096 132 1080", { fill: "none", stroke: P.gold, strokeWidth: 5, opacity: 0.6 }),
     // the basket of greens at the front right
@@ -364,11 +398,12 @@ export function room(pic, scene) {
     lamp(pic),
     ceiling(pic),
     leftWall(pic),
-    rightWall(pic),
+    door(pic),
     floor(pic),
     mat(pic),
     firePit(pic, scene.firewood),
     burrowRim(scene.snakeHole),
     clutter(pic),
+    nightLight(pic),
   ].join("");
 }

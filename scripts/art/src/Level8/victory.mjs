@@ -43,12 +43,24 @@ export function victoryPicture() {
     at(300, 20, 0.42, PIECE_DRAWINGS.board(pic, 410, 340)),
     ...confetti,
     // the woman in green in her blanket
-    at(40, 18, 0.62, FRAME_DRAWINGS.green_closeup(pic), FRAME_DRAWINGS.green_blanket(pic), FACES.happy(GREEN_FACE.cx, GREEN_FACE.cy)),
+    at(
+      40,
+      18,
+      0.62,
+      FRAME_DRAWINGS.green_closeup(pic),
+      FRAME_DRAWINGS.green_blanket(pic),
+      FACES.happy(GREEN_FACE.cx, GREEN_FACE.cy),
+    ),
     // the fire between them
     g(
       { transform: "translate(196 170) scale(0.55)" },
       PIECE_DRAWINGS.logs(pic, 260, 220),
-      g({ transform: "translate(25 -14)" }, RIG_DRAWINGS.fire_glow(pic), RIG_DRAWINGS.fire_back(pic), RIG_DRAWINGS.fire_front(pic)),
+      g(
+        { transform: "translate(25 -14)" },
+        RIG_DRAWINGS.fire_glow(pic),
+        RIG_DRAWINGS.fire_back(pic),
+        RIG_DRAWINGS.fire_front(pic),
+      ),
     ),
     // the child, well again
     at(318, 120, 0.66, FRAME_DRAWINGS.hai_well(pic), FACES.happy(CHILD_FACE.cx, CHILD_FACE.cy)),
