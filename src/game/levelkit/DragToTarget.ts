@@ -8,8 +8,12 @@ import type { MapControl } from "../../framework/util/MapControl";
 export interface DragSpec {
   /** What the finger drags; it moves in its own parent's space. */
   readonly piece: Node;
+  /** Where the touch is taken: a part of the piece (a picture of it), by default the piece itself. */
+  readonly handle?: Node;
   /** The level's pan and zoom: held still while the piece is held. */
   readonly map: MapControl;
+  /** False for a piece that lies outside the map (an item bar's): the map is not held still for it. */
+  readonly locksMap?: boolean;
   /** Where the piece goes back to, in its parent's space; by default where it lies when wired. */
   readonly home?: { readonly x: number; readonly y: number };
   /** Seconds the way home takes; 0 puts it there at once. */
@@ -45,15 +49,17 @@ export const DEFAULT_HOME_SECONDS = 0.15;
  */
 export class DragToTarget {
   private readonly home: Vec2;
+  private readonly handle: Node;
   private heldBy: number | null = null;
 
   constructor(private readonly spec: DragSpec) {
     const { piece } = spec;
     this.home = spec.home ? new Vec2(spec.home.x, spec.home.y) : new Vec2(piece.x, piece.y);
-    piece.on(NodeEventType.TOUCH_START, this.onStart, this);
-    piece.on(NodeEventType.TOUCH_MOVE, this.onMove, this);
-    piece.on(NodeEventType.TOUCH_END, this.onEnd, this);
-    piece.on(NodeEventType.TOUCH_CANCEL, this.onCancel, this);
+    this.handle = spec.handle ?? piece;
+    this.handle.on(NodeEventType.TOUCH_START, this.onStart, this);
+    this.handle.on(NodeEventType.TOUCH_MOVE, this.onMove, this);
+    this.handle.on(NodeEventType.TOUCH_END, this.onEnd, this);
+    this.handle.on(NodeEventType.TOUCH_CANCEL, this.onCancel, this);
   }
 
   /** Whether a finger holds the piece now. */
@@ -68,11 +74,10 @@ export class DragToTarget {
 
   /** Unwires the piece: no touch moves it any more (a held piece is let go where it is). */
   off(): void {
-    const { piece } = this.spec;
-    piece.off(NodeEventType.TOUCH_START, this.onStart, this);
-    piece.off(NodeEventType.TOUCH_MOVE, this.onMove, this);
-    piece.off(NodeEventType.TOUCH_END, this.onEnd, this);
-    piece.off(NodeEventType.TOUCH_CANCEL, this.onCancel, this);
+    this.handle.off(NodeEventType.TOUCH_START, this.onStart, this);
+    this.handle.off(NodeEventType.TOUCH_MOVE, this.onMove, this);
+    this.handle.off(NodeEventType.TOUCH_END, this.onEnd, this);
+    this.handle.off(NodeEventType.TOUCH_CANCEL, this.onCancel, this);
     this.release();
   }
 
@@ -90,7 +95,7 @@ export class DragToTarget {
     if (this.heldBy !== null || (this.spec.canGrab && !this.spec.canGrab(event))) return;
     this.heldBy = event.getID();
     Tween.stopAllByTarget(this.spec.piece);
-    this.spec.map.locked = true;
+    if (this.spec.locksMap !== false) this.spec.map.locked = true;
     this.follow(event);
     this.spec.onGrab?.(event);
   }
@@ -117,7 +122,7 @@ export class DragToTarget {
   private release(): void {
     if (this.heldBy === null) return;
     this.heldBy = null;
-    this.spec.map.locked = false;
+    if (this.spec.locksMap !== false) this.spec.map.locked = false;
   }
 
   private follow(event: EventTouch): void {

@@ -39,12 +39,14 @@ const SLOT_BAR = { width: DESIGN_WIDTH, height: 270 };
 const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
 /** The HUD's bar covers the top 150 px; the window reaches a little under it so no seam shows. */
 const WINDOW_TOP = DESIGN_HEIGHT / 2 - 140;
-const WINDOW_BOTTOM = -DESIGN_HEIGHT / 2 + SLOT_BAR.height;
-const WINDOW = {
-  y: (WINDOW_TOP + WINDOW_BOTTOM) / 2,
-  width: DESIGN_WIDTH,
-  height: WINDOW_TOP - WINDOW_BOTTOM,
-};
+
+/** The window a level's map pans in: the full width, from under the HUD's bar down to a bottom bar's top. */
+export function windowAbove(barHeight: number): { y: number; width: number; height: number } {
+  const bottom = -DESIGN_HEIGHT / 2 + barHeight;
+  return { y: (WINDOW_TOP + bottom) / 2, width: DESIGN_WIDTH, height: WINDOW_TOP - bottom };
+}
+
+const WINDOW = windowAbove(SLOT_BAR.height);
 const MAX_ZOOM = 2.2;
 
 /** Two rows of six answer slots on the slot bar (offsets from the bar's centre). */

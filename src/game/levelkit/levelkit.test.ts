@@ -93,6 +93,30 @@ describe("DragToTarget", () => {
     expect([s.piece.x, s.piece.y]).toEqual([-200, 0]);
     expect(landed).not.toHaveBeenCalled();
   });
+
+  it("takes the touch on its handle alone, and leaves the map free when told to", () => {
+    drop.off();
+    // The handle is the piece's picture at its right half; the rest of the piece takes no touch.
+    const handle = new Node("picture");
+    handle.setContentSize(50, 100);
+    handle.setPosition(25, 0);
+    s.piece.addChild(handle);
+    new DragToTarget({ piece: s.piece, handle, map: s.control, locksMap: false, onDrop: landed });
+    frames(1);
+    const left = worldCenterOf(s.piece).sub(new Vec2(30, 0));
+    drag(left, s.target);
+    expect([s.piece.x, s.piece.y]).toEqual([-200, 0]);
+    const start = worldCenterOf(handle);
+    director.input.touchStart(1, start.x, start.y);
+    frames(1);
+    expect(s.control.locked).toBe(false);
+    const end = worldCenterOf(s.target);
+    director.input.touchMove(1, end.x, end.y);
+    director.input.touchEnd(1, end.x, end.y);
+    frames(1);
+    expect(landed).toHaveBeenCalledTimes(1);
+    expect([s.piece.x, s.piece.y]).toEqual([200, 0]);
+  });
 });
 
 describe("Magnifier", () => {
