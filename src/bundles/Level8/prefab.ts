@@ -7,9 +7,10 @@ import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { TITLE_FONT } from "../../engine/fonts";
 import { MapControl } from "../../framework/util/MapControl";
-import { eventLock, mapPiece, mapWindow, type SceneBox } from "../../game/levelkit/findPrefab";
+import { eventLock, mapPiece, type SceneBox } from "../../game/levelkit/findPrefab";
+import { storyMapWindow } from "../../game/levelkit/storyPrefab";
 import { BROWN, pictureButton, press, text } from "../shared/prefabKit";
-import { Level8 } from "./Level8";
+import { ITEMS, Level8 } from "./Level8";
 import { Rain_6 } from "./Rain_6";
 import scene from "./scene.json";
 import { frameSize, SKELETONS } from "./skeletons";
@@ -219,51 +220,39 @@ const elements: PrefabNodeData[] = [
   }),
 ];
 
-/** The eleven items of the bar, in its order, and whether the touch is taken on the item's picture child. */
-export const ITEM_ORDER = [
-  "yao",
-  "dan",
-  "zui",
-  "bu",
-  "chan",
-  "chai",
-  "fen",
-  "chui",
-  "ban",
-  "zhi",
-  "tan",
-] as const;
-const TOUCH_ON_ITEM_ITSELF: readonly string[] = ["dan", "chai"];
-
-const ITEM_CELL = 135;
+const ITEM_CELL = scene.bar.cell;
 const ITEM = scene.item;
 
-function item(name: string, i: number): PrefabNodeData {
+/** A bar item in its cell; one that takes its touch on its picture has the picture as its first child. */
+function item({ name, touch }: (typeof ITEMS)[number], i: number): PrefabNodeData {
   const place = { name, x: ITEM_CELL * i + ITEM_CELL / 2, y: 0, width: ITEM.w, height: ITEM.h };
-  if (TOUCH_ON_ITEM_ITSELF.includes(name)) return { ...place, components: [sprite(`item_${name}`)] };
+  if (touch === "item") return { ...place, components: [sprite(`item_${name}`)] };
   return {
     ...place,
     children: [{ name: "picture", width: ITEM.w, height: ITEM.h, components: [sprite(`item_${name}`)] }],
   };
 }
 
-/** The scene's window under the HUD; the item bar fills the screen below it. */
-const mapContainer = mapWindow({
+/** The item bar along the bottom of the screen; the scene's window ends at its top. */
+const BAR = { width: DESIGN_WIDTH, height: scene.bar.h };
+const BAR_Y = -DESIGN_HEIGHT / 2 + BAR.height / 2;
+/**
+ * Inside the bar (offsets from its middle): the row the items scroll in, between the two arrows. It
+ * shows six cells, so the two ends the arrows scroll to show every item between them.
+ */
+const ROW = { y: BAR.height / 2 - scene.bar.rowY, height: scene.bar.rowH };
+const VIEW_WIDTH = ITEM_CELL * scene.bar.cellsInView;
+const ARROW = { x: DESIGN_WIDTH / 2 - 8 - scene.bar.arrowW / 2, width: scene.bar.arrowW, height: scene.bar.arrowH };
+const TITLE = { y: BAR.height / 2 - 28, width: 180, height: 52 };
+
+const mapContainer = storyMapWindow({
   map: MAP,
-  background: "images/level8_bg",
+  barHeight: BAR.height,
+  picture: { name: "picture", components: [sprite("level8_bg")], children: elements },
   // At the start almost the whole hut is in view and the smallest target is about 90 design px.
   defaultScaling: 0.8,
-  spots: {},
-  pieces: [{ name: "picture", width: MAP.width, height: MAP.height, children: elements }],
+  maxScale: 2.2,
 });
-const BAR_TOP = (mapContainer.y ?? 0) - (mapContainer.height ?? 0) / 2;
-const BAR = { width: DESIGN_WIDTH, height: BAR_TOP + DESIGN_HEIGHT / 2 };
-const BAR_Y = -DESIGN_HEIGHT / 2 + BAR.height / 2;
-/** Inside the bar (offsets from its middle): the row the items scroll in, between the two arrows. */
-const ROW = { y: -19, height: 150 };
-const VIEW_WIDTH = ITEM_CELL * 4;
-const ARROW = { x: DESIGN_WIDTH / 2 - 58, width: 90, height: 110 };
-const TITLE = { y: BAR.height / 2 - 32, width: 180, height: 52 };
 
 const itemBar: PrefabNodeData = {
   name: "itemBar",
@@ -315,10 +304,10 @@ const itemBar: PrefabNodeData = {
               name: "tool",
               x: -VIEW_WIDTH / 2,
               anchorX: 0,
-              width: ITEM_CELL * ITEM_ORDER.length,
+              width: ITEM_CELL * ITEMS.length,
               height: ROW.height,
               components: [sprite("item_wells")],
-              children: ITEM_ORDER.map(item),
+              children: ITEMS.map(item),
             },
           ],
         },
@@ -335,7 +324,7 @@ const itemBar: PrefabNodeData = {
   ],
 };
 
-const PICTURE = "mapContainer/map/picture";
+const PICTURE = "mapContainer/picture";
 
 export const level8Prefab = definePrefab({
   name: "Level8",

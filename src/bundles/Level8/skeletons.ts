@@ -278,7 +278,8 @@ export const SKELETONS = {
   childFace: () => skeleton("childFace", { daiji: childIdle }, { animation: "daiji" }),
   snakeCrawl: () => skeleton("snakeCrawl", { animation: snakeCrawl }, { animation: "animation" }),
   snakeBite: () => skeleton("snakeBite", { animation: snakeBite }, { animation: "animation" }),
-  hammer: () => skeleton("hammer", { animation: hammerBlow }, { loop: false }),
+  // The first blow plays as soon as the hammer shows; the level plays the other two.
+  hammer: () => skeleton("hammer", { animation: hammerBlow }, { animation: "animation", loop: false }),
   paper: () => skeleton("paper", { daiji: paperStill, piaodong: paperFlutter }, { animation: "daiji" }),
   fire: () => skeleton("fire", { daiji: fireFlicker }, { animation: "daiji" }),
   wind: () => skeleton("wind", { daiji: windBlow }, { animation: "daiji" }),

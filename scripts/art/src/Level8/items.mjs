@@ -15,6 +15,9 @@ import {
 } from "../../lib/kit.mjs";
 import { HUT } from "./room.mjs";
 
+/** The square every item is drawn on; the bar shows it shrunk to the item's size in the scene. */
+export const ITEM_DRAWN_AT = 112;
+
 const L = LINE.big;
 const edge = { stroke: P.brown, strokeWidth: L, strokeLinejoin: "round", strokeLinecap: "round" };
 const thin = { ...edge, strokeWidth: LINE.small };
@@ -238,50 +241,49 @@ export const ITEM_DRAWINGS = {
 };
 
 /** The item bar: a wooden tray with a cream well the items sit in. */
-function itemBar() {
-  const w = 750;
-  const h = 270;
+function itemBar(bar) {
+  const { w, h } = bar;
   const pic = picture(w, h);
   const grain = Array.from({ length: 6 }, (_, i) =>
     path(`M${20 + i * 130} 20q40 8 90 0`, { fill: "none", stroke: HUT.woodD, strokeWidth: 3, opacity: 0.45 }),
   );
+  const well = { y: bar.rowY - bar.rowH / 2 - 14, h: bar.rowH + 28 };
   return pic.done(
     rect(0, 12, w, h - 12, 30, { fill: P.brown, opacity: 0.25 }),
     rect(0, 6, w, h - 6, 30, { fill: pic.lin([HUT.woodL, HUT.wood, [1, HUT.woodD]]), ...edge }),
     ...grain,
-    rect(16, 54, w - 32, h - 70, 24, { fill: pic.lin([P.cream3, P.cream2]), ...thin }),
-    rect(24, 60, w - 48, 10, 5, { fill: P.brown, opacity: 0.1 }),
+    rect(12, well.y, w - 24, well.h, 24, { fill: pic.lin([P.cream3, P.cream2]), ...thin }),
+    rect(20, well.y + 6, w - 40, 10, 5, { fill: P.brown, opacity: 0.1 }),
     ...[30, w - 30].map((x) => circle(x, 30, 7, { fill: P.greyL, ...thin, strokeWidth: 2.5 })),
   );
 }
 
-/** The strip of round wells under the items, one per item, 135 px apart; it stretches with the bar's content. */
-function wells() {
-  const cell = 135;
-  const n = 11;
-  const w = cell * n;
-  const h = 150;
+/** The strip of round wells under the items, one per item cell; the bar's content shows it. */
+function wells(bar, count) {
+  const w = bar.cell * count;
+  const h = bar.rowH;
+  const r = bar.cell / 2 - 3;
   const pic = picture(w, h);
   return pic.done(
-    ...Array.from({ length: n }, (_, i) => {
-      const cx = cell * i + cell / 2;
+    ...Array.from({ length: count }, (_, i) => {
+      const cx = bar.cell * i + bar.cell / 2;
       return [
-        ellipse(cx, h / 2 + 4, 60, 60, { fill: P.white, opacity: 0.45 }),
-        ellipse(cx, h / 2, 60, 60, { fill: P.cream, ...thin }),
-        ellipse(cx, h / 2 + 40, 42, 10, { fill: P.brown, opacity: 0.08 }),
+        ellipse(cx, h / 2 + 3, r, r, { fill: P.white, opacity: 0.45 }),
+        ellipse(cx, h / 2, r, r, { fill: P.cream, ...thin }),
+        ellipse(cx, h / 2 + r * 0.66, r * 0.7, 8, { fill: P.brown, opacity: 0.08 }),
       ].join("");
     }),
   );
 }
 
 /** The chunky orange arrows at the ends of the bar. */
-function arrow(dir) {
-  const w = 90;
-  const h = 110;
+function arrow(bar, dir) {
+  const w = bar.arrowW;
+  const h = bar.arrowH;
   const pic = picture(w, h);
   const s = dir === "left" ? -1 : 1;
   const cx = w / 2;
-  const cy = 50;
+  const cy = (h - 10) / 2;
   const tri = `M${cx - s * 14} ${cy - 24}L${cx + s * 16} ${cy}L${cx - s * 14} ${cy + 24}Z`;
   return pic.done(
     chunky(pic, {
@@ -310,10 +312,11 @@ function titlePlate() {
   );
 }
 
-export const BAR_PICTURES = {
-  item_bar: itemBar,
-  item_wells: wells,
-  arrow_left: () => arrow("left"),
-  arrow_right: () => arrow("right"),
+/** The bar's pictures, by file name, for the bar's layout in the scene and its number of items. */
+export const barPictures = (bar, count) => ({
+  item_bar: () => itemBar(bar),
+  item_wells: () => wells(bar, count),
+  arrow_left: () => arrow(bar, "left"),
+  arrow_right: () => arrow(bar, "right"),
   bar_title: titlePlate,
-};
+});

@@ -20,7 +20,7 @@ import {
   RED_ANKLE,
   RED_FACE,
 } from "./figures.mjs";
-import { BAR_PICTURES, ITEM_DRAWINGS, lips } from "./items.mjs";
+import { barPictures, ITEM_DRAWINGS, ITEM_DRAWN_AT, lips } from "./items.mjs";
 import { PIECE_DRAWINGS, RIG_DRAWINGS } from "./pieces.mjs";
 import { ROOM, room } from "./room.mjs";
 import { victoryPicture } from "./victory.mjs";
@@ -152,9 +152,16 @@ put("puff", single(PIECE_DRAWINGS.puff, scene.puff));
 put("smoke", single(PIECE_DRAWINGS.smoke, scene.smoke));
 
 // The bar items, the lips the mushroom turns into, the bar itself.
-for (const [name, draw] of Object.entries(ITEM_DRAWINGS)) put(`item_${name}`, single(draw, scene.item));
-put("item_zui_lips", single(lips, scene.item));
-for (const [name, svg] of Object.entries(BAR_PICTURES)) put(name, svg());
+/** An item drawn on its square of ITEM_DRAWN_AT and shrunk to its size in the bar. */
+function itemPicture(draw) {
+  const { w, h } = scene.item;
+  const pic = picture(w, h);
+  const k = w / ITEM_DRAWN_AT;
+  return pic.done(g({ transform: `scale(${f(k)} ${f(h / ITEM_DRAWN_AT)})` }, draw(pic, ITEM_DRAWN_AT, ITEM_DRAWN_AT)));
+}
+for (const [name, draw] of Object.entries(ITEM_DRAWINGS)) put(`item_${name}`, itemPicture(draw));
+put("item_zui_lips", itemPicture(lips));
+for (const [name, svg] of Object.entries(barPictures(scene.bar, Object.keys(ITEM_DRAWINGS).length))) put(name, svg());
 
 put("win_bj", victoryPicture(rigs));
 
