@@ -242,7 +242,11 @@ const BAR_Y = -DESIGN_HEIGHT / 2 + BAR.height / 2;
  */
 const ROW = { y: BAR.height / 2 - scene.bar.rowY, height: scene.bar.rowH };
 const VIEW_WIDTH = ITEM_CELL * scene.bar.cellsInView;
-const ARROW = { x: DESIGN_WIDTH / 2 - 8 - scene.bar.arrowW / 2, width: scene.bar.arrowW, height: scene.bar.arrowH };
+const ARROW = {
+  x: DESIGN_WIDTH / 2 - 8 - scene.bar.arrowW / 2,
+  width: scene.bar.arrowW,
+  height: scene.bar.arrowH,
+};
 const TITLE = { y: BAR.height / 2 - 28, width: 180, height: 52 };
 
 const mapContainer = storyMapWindow({

@@ -157,11 +157,14 @@ function itemPicture(draw) {
   const { w, h } = scene.item;
   const pic = picture(w, h);
   const k = w / ITEM_DRAWN_AT;
-  return pic.done(g({ transform: `scale(${f(k)} ${f(h / ITEM_DRAWN_AT)})` }, draw(pic, ITEM_DRAWN_AT, ITEM_DRAWN_AT)));
+  return pic.done(
+    g({ transform: `scale(${f(k)} ${f(h / ITEM_DRAWN_AT)})` }, draw(pic, ITEM_DRAWN_AT, ITEM_DRAWN_AT)),
+  );
 }
 for (const [name, draw] of Object.entries(ITEM_DRAWINGS)) put(`item_${name}`, itemPicture(draw));
 put("item_zui_lips", itemPicture(lips));
-for (const [name, svg] of Object.entries(barPictures(scene.bar, Object.keys(ITEM_DRAWINGS).length))) put(name, svg());
+for (const [name, svg] of Object.entries(barPictures(scene.bar, Object.keys(ITEM_DRAWINGS).length)))
+  put(name, svg());
 
 put("win_bj", victoryPicture(rigs));
 
