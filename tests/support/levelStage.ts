@@ -11,7 +11,8 @@ import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import { assetManager } from "../../src/engine/assets";
 import { setAudioEngine } from "../../src/engine/audio/audio";
 import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
-import { Node } from "../../src/engine/Node";
+import { director } from "../../src/engine/Director";
+import { Node, NodeEventType } from "../../src/engine/Node";
 import { MemoryStore } from "../../src/engine/storage/MemoryStore";
 import { setStore } from "../../src/engine/storage/store";
 import { setRuntime } from "../../src/engine/sys";
@@ -63,4 +64,25 @@ export async function stageLevel(bundle: string): Promise<LevelStage> {
   const position = LevelConfig.levelArr.findIndex((c) => LevelConfig.config[c].bundle === bundle);
   const launch = { info: LevelConfig.config[LevelConfig.levelArr[position]], levelIndex: position };
   return { audio, requested, panel, launch };
+}
+
+/** The bus events a level or its screen may listen to. */
+const BUS_EVENTS = ["rest_game", "timer_state", "add_timer", "update_level", "set_back_active"];
+
+/**
+ * What a leak would grow, for restart checks: the nodes of the running scene, the touch and other
+ * node listeners on them, and the bus's listeners per event.
+ */
+export function sceneFootprint(): { nodes: number; listening: number; bus: number[] } {
+  let nodes = 0;
+  let listening = 0;
+  const types = Object.values(NodeEventType);
+  const walk = (n: Node) => {
+    nodes++;
+    listening += types.filter((t) => n.hasEventListener(t)).length;
+    for (const c of n.children) walk(c);
+  };
+  const scene = director.scene;
+  if (scene) walk(scene);
+  return { nodes, listening, bus: BUS_EVENTS.map((e) => zorq.event.listenerCount(e)) };
 }
