@@ -5,7 +5,7 @@ import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine
 import { Skeleton } from "../../src/engine/components/Skeleton";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { Vec2 } from "../../src/engine/math";
-import { type Node, NodeEventType } from "../../src/engine/Node";
+import type { Node } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
@@ -13,7 +13,7 @@ import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/route
 import { MapControl } from "../../src/framework/util/MapControl";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { advance, drag, find, flush, frames, until, worldCenterOf } from "../support";
-import { stageLevel } from "../support/levelStage";
+import { sceneFootprint, stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level8";
 
@@ -490,20 +490,6 @@ describe("the bar", () => {
 });
 
 describe("restarts", () => {
-  function footprint() {
-    let nodes = 0;
-    let listening = 0;
-    const types = Object.values(NodeEventType);
-    const walk = (n: Node) => {
-      nodes++;
-      listening += types.filter((t) => n.hasEventListener(t)).length;
-      for (const c of n.children) walk(c);
-    };
-    walk(find("Canvas"));
-    const bus = ["rest_game", "timer_state", "add_timer"].map((e) => zorq.event.listenerCount(e));
-    return { nodes, listening, bus };
-  }
-
   async function restart(): Promise<void> {
     const old = level();
     zorq.event.emit("rest_game", launch);
@@ -531,11 +517,11 @@ describe("restarts", () => {
     expect(oldRain.children).toHaveLength(drops);
     expect(flags()).toEqual(Array(9).fill(false));
 
-    const first = footprint();
+    const first = sceneFootprint();
     for (let n = 0; n < 50; n++) {
       await restart();
       advance(1000);
     }
-    expect(footprint()).toEqual(first);
+    expect(sceneFootprint()).toEqual(first);
   });
 });

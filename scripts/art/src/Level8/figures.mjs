@@ -4,6 +4,7 @@
 // skeleton parts, the close-ups the level shows while they react and the faces laid over those
 // close-ups all line up by construction. Coordinates are frame pixels, y down.
 import { circle, ellipse, g, LINE, P, path, rect } from "../../lib/kit.mjs";
+import { glow } from "./room.mjs";
 
 const L = LINE.big;
 const edge = { stroke: P.brown, strokeWidth: L, strokeLinejoin: "round", strokeLinecap: "round" };
@@ -536,20 +537,16 @@ function greenCloseUp(pic) {
   ].join("");
 }
 
-/** The blanket round her shoulders: a warm patchwork quilt. */
+/** The blanket round her shoulders: a warm patchwork quilt she holds closed at her chest. */
 function blanket(pic) {
-  const d = "M62 176Q125 150 188 176Q214 260 206 372Q125 392 44 372Q36 260 62 176Z";
+  const d =
+    "M125 170Q72 170 56 204Q38 290 46 382Q72 394 96 386Q124 398 150 386Q176 396 204 382Q212 290 194 204Q178 170 125 170Z";
   const clip = pic.clip(path(d));
   const patches = [];
   const colors = [P.orange, P.gold, P.teal, P.orangeL, P.pink];
   for (let r = 0; r < 6; r++) {
     for (let c = 0; c < 5; c++) {
-      patches.push(
-        rect(36 + c * 36, 150 + r * 40, 36, 40, 0, {
-          fill: colors[(r * 2 + c) % colors.length],
-          opacity: 0.95,
-        }),
-      );
+      patches.push(rect(36 + c * 36, 160 + r * 40, 36, 40, 0, { fill: colors[(r * 2 + c) % colors.length] }));
     }
   }
   return [
@@ -558,17 +555,24 @@ function blanket(pic) {
       { clipPath: clip },
       ...patches,
       ...Array.from({ length: 6 }, (_, i) =>
-        path(`M36 ${190 + i * 40}H216`, { stroke: P.cream, strokeWidth: 3, strokeDasharray: "7 6" }),
+        path(`M36 ${200 + i * 40}H216`, { stroke: P.cream, strokeWidth: 3, strokeDasharray: "7 6" }),
       ),
       ...Array.from({ length: 5 }, (_, i) =>
-        path(`M${72 + i * 36} 150V390`, { stroke: P.cream, strokeWidth: 3, strokeDasharray: "7 6" }),
+        path(`M${72 + i * 36} 160V400`, { stroke: P.cream, strokeWidth: 3, strokeDasharray: "7 6" }),
       ),
+      // the folds where it hangs from her shoulders, and the shade on the side away from the fire
+      ...["M70 220Q64 300 72 380", "M182 220Q188 300 178 380"].map((f2) =>
+        path(f2, { fill: "none", stroke: P.brown, strokeWidth: 6, opacity: 0.25, strokeLinecap: "round" }),
+      ),
+      rect(160, 160, 60, 240, 0, { fill: P.brown, opacity: 0.12 }),
     ),
     path(d, { fill: "none", ...edge }),
+    // the edges she holds together down the front
+    path("M124 204Q118 300 122 390", { fill: "none", ...thin, strokeWidth: 3.5 }),
     // the edge folded back under her chin
-    path("M80 178Q125 196 170 178Q160 206 125 210Q90 206 80 178Z", { fill: P.cream2, ...thin }),
-    circle(119, 236, 11, { fill: SKIN, ...thin }),
-    circle(131, 236, 11, { fill: SKIN, ...thin }),
+    path("M84 184Q125 204 166 184Q158 210 125 214Q92 210 84 184Z", { fill: P.cream2, ...thin }),
+    circle(119, 238, 11, { fill: SKIN, ...thin }),
+    circle(131, 238, 11, { fill: SKIN, ...thin }),
   ].join("");
 }
 
@@ -729,18 +733,7 @@ function pillGlow(pic, w, h) {
       },
     );
   return [
-    ellipse(cx, cy, w * 0.48, h * 0.46, {
-      fill: pic.rad(
-        [
-          [0, P.goldL, 0.5],
-          [0.7, P.gold, 0.2],
-          [1, P.gold, 0],
-        ],
-        cx,
-        cy,
-        w * 0.48,
-      ),
-    }),
+    glow(pic, { cx, cy, rx: w * 0.48, ry: h * 0.46, inner: P.goldL, outer: P.gold, strength: 0.5, mid: 0.7 }),
     ...rays,
     star(30, 60, 14),
     star(w - 26, 70, 12),

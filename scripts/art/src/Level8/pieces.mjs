@@ -5,7 +5,7 @@
 // (scene.json or rigs.json), y down from the top-left corner.
 import { circle, ellipse, g, LINE, P, path, rect, rng, sticker } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
-import { HUT } from "./room.mjs";
+import { glow, HUT } from "./room.mjs";
 
 const L = LINE.big;
 const edge = { stroke: P.brown, strokeWidth: L, strokeLinejoin: "round", strokeLinecap: "round" };
@@ -436,17 +436,16 @@ const flame = (pic, cx, base, hw, hh, colors) =>
 
 const FIRE = {
   fire_glow: (pic) =>
-    ellipse(105, 130, 105, 90, {
-      fill: pic.rad(
-        [
-          [0, P.goldL, 0.7],
-          [0.6, P.orange, 0.25],
-          [1, P.orange, 0],
-        ],
-        105,
-        130,
-        105,
-      ),
+    glow(pic, {
+      cx: 105,
+      cy: 130,
+      rx: 105,
+      ry: 90,
+      inner: P.goldL,
+      outer: P.orange,
+      strength: 0.7,
+      mid: 0.6,
+      fall: 0.36,
     }),
   fire_back: (pic) => flame(pic, 105, 196, 72, 180, [P.red, P.orange, [1, P.orangeD]]),
   fire_front: (pic) => flame(pic, 105, 196, 48, 128, [P.gold, P.goldL, [1, P.orange]]),
@@ -462,63 +461,59 @@ const FIRE = {
       .join(""),
 };
 
-/** A puff of the realgar smoke: round yellow-orange billows. */
+/** A soft round billow of smoke: opaque in the middle, fading out at its rim. */
+function billow(pic, x, y, r, color, opacity) {
+  return glow(pic, { cx: f(x), cy: f(y), rx: f(r), inner: color, strength: opacity, mid: 0.6, fall: 0.8 });
+}
+
+/** A puff of the realgar smoke: yellow-orange billows with a darker rim. */
 function puff(pic, w, h) {
   const blobs = [
-    [0.5, 0.55, 0.3],
-    [0.3, 0.45, 0.22],
-    [0.7, 0.42, 0.24],
-    [0.42, 0.28, 0.2],
-    [0.62, 0.26, 0.18],
-    [0.5, 0.72, 0.22],
+    [0.5, 0.55, 0.3, "#F6C75A"],
+    [0.3, 0.45, 0.22, "#F2B24A"],
+    [0.7, 0.42, 0.24, "#F6C75A"],
+    [0.42, 0.28, 0.2, "#FFE38E"],
+    [0.62, 0.26, 0.18, "#FFE38E"],
+    [0.5, 0.72, 0.22, "#E8A23C"],
   ];
-  return blobs
-    .map(([x, y, r]) =>
-      circle(w * x, h * y, w * r, {
-        fill: pic.rad(
-          [
-            [0, "#FFE9A8"],
-            [1, "#E8B860"],
-          ],
-          w * x,
-          h * y - w * r * 0.3,
-          w * r * 1.2,
-        ),
-        stroke: "#B88A3A",
-        strokeWidth: 3,
-        opacity: 0.95,
+  return [
+    ...blobs.map(([x, y, r]) =>
+      circle(w * x, h * y, w * r, { fill: "none", stroke: "#B8822E", strokeWidth: 3, opacity: 0.6 }),
+    ),
+    ...blobs.map(([x, y, r, color]) => billow(pic, w * x, h * y, w * r * 1.05, color, 1)),
+    ...[
+      [0.4, 0.4],
+      [0.6, 0.55],
+    ].map(([x, y]) =>
+      path(`M${f(w * x - 16)} ${f(h * y)}q16 -16 32 0`, {
+        fill: "none",
+        stroke: P.white,
+        strokeWidth: 4,
+        opacity: 0.6,
+        strokeLinecap: "round",
       }),
-    )
-    .join("");
+    ),
+  ].join("");
 }
 
 /** The smoke that fills the hut: thick and yellowish low down, thinner up by the wall. */
 function smoke(pic, w, h) {
   const rand = rng(17);
-  const swirls = Array.from({ length: 26 }, () => {
+  const billows = Array.from({ length: 30 }, () => {
     const x = rand() * w;
-    const y = h * 0.25 + rand() * h * 0.75;
-    const r = 60 + rand() * 110;
-    return circle(f(x), f(y), f(r), { fill: "#F2D9A0", opacity: f(0.25 + rand() * 0.25) });
+    const y = h * 0.2 + rand() * h * 0.8;
+    const r = 90 + rand() * 140;
+    return billow(pic, x, y, r, rand() > 0.5 ? "#F4DCA0" : "#E8C47E", 0.55 + rand() * 0.3);
   });
   return [
     rect(0, 0, w, h, 0, {
       fill: pic.lin([
         [0, "#E8D8B8", 0.35],
         [0.35, "#E2C890", 0.7],
-        [1, "#D8B878", 0.92],
+        [1, "#D8B878", 0.9],
       ]),
     }),
-    ...swirls,
-    ...Array.from({ length: 8 }, (_, i) =>
-      path(`M${40 + i * 120} ${f(h * 0.5 + (i % 3) * 120)}q40 -40 80 0t80 0`, {
-        fill: "none",
-        stroke: P.white,
-        strokeWidth: 6,
-        opacity: 0.35,
-        strokeLinecap: "round",
-      }),
-    ),
+    ...billows,
   ].join("");
 }
 

@@ -26,6 +26,25 @@ export const HUT = {
   night: "#2B2350",
 };
 
+/**
+ * A soft pool of light or smoke: an ellipse filled `inner` at `strength` in the middle, `outer` at
+ * `strength * fall` by `mid` of the way out, nothing at its rim.
+ */
+export function glow(pic, { cx, cy, rx, ry = rx, inner, outer = inner, strength, mid = 0.5, fall = 0.4 }) {
+  return ellipse(cx, cy, rx, ry, {
+    fill: pic.rad(
+      [
+        [0, inner, strength],
+        [mid, outer, strength * fall],
+        [1, outer, 0],
+      ],
+      cx,
+      cy,
+      rx,
+    ),
+  });
+}
+
 const line = { stroke: P.brown, strokeWidth: LINE.small, strokeLinejoin: "round", strokeLinecap: "round" };
 const bigLine = { ...line, strokeWidth: LINE.big };
 
@@ -150,17 +169,16 @@ function lamp(pic) {
   const x = 330;
   const y = 236;
   return [
-    ellipse(x, y + 120, 360, 330, {
-      fill: pic.rad(
-        [
-          [0, P.goldL, 0.55],
-          [0.45, P.gold, 0.2],
-          [1, P.gold, 0],
-        ],
-        x,
-        y + 120,
-        360,
-      ),
+    glow(pic, {
+      cx: x,
+      cy: y + 120,
+      rx: 360,
+      ry: 330,
+      inner: P.goldL,
+      outer: P.gold,
+      strength: 0.55,
+      mid: 0.45,
+      fall: 0.36,
     }),
     path(`M${x} ${ROOM.ceiling - 20}V${y - 50}`, { stroke: P.brown, strokeWidth: 4, strokeDasharray: "8 5" }),
     path(`M${x - 34} ${y - 40}h68l-10 -14h-48Z`, { fill: HUT.woodD, ...line }),

@@ -1,10 +1,10 @@
 // The victory picture: after the storm, the woman in green warm in her blanket and the child well
 // again sit by the fire under the boarded wall, with sparkles all round.
-import { circle, ellipse, g, P, picture, rect, rng, twinkle } from "../../lib/kit.mjs";
+import { circle, g, P, picture, rect, rng, twinkle } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
 import { CHILD_FACE, FACES, FRAME_DRAWINGS, GREEN_FACE } from "./figures.mjs";
 import { PIECE_DRAWINGS, RIG_DRAWINGS } from "./pieces.mjs";
-import { HUT } from "./room.mjs";
+import { glow, HUT } from "./room.mjs";
 
 /** A frame drawing scaled and placed with its top-left corner at (x, y). */
 const at = (x, y, s, ...markup) => g({ transform: `translate(${f(x)} ${f(y)}) scale(${f(s)})` }, ...markup);
@@ -27,17 +27,16 @@ export function victoryPicture() {
     // the warm inside of the hut
     rect(0, 0, w, h, 0, { fill: pic.lin([HUT.plasterD, HUT.plaster]) }),
     rect(0, h * 0.72, w, h * 0.28, 0, { fill: pic.lin([HUT.earthD, HUT.earth]) }),
-    ellipse(w * 0.5, h * 0.7, 260, 160, {
-      fill: pic.rad(
-        [
-          [0, P.goldL, 0.8],
-          [0.6, P.gold, 0.3],
-          [1, P.gold, 0],
-        ],
-        w * 0.5,
-        h * 0.7,
-        260,
-      ),
+    glow(pic, {
+      cx: w * 0.5,
+      cy: h * 0.7,
+      rx: 260,
+      ry: 160,
+      inner: P.goldL,
+      outer: P.gold,
+      strength: 0.8,
+      mid: 0.6,
+      fall: 0.38,
     }),
     // the boarded hole behind them
     at(300, 20, 0.42, PIECE_DRAWINGS.board(pic, 410, 340)),
