@@ -4,6 +4,7 @@ import { ITEMS, type ItemName, type Level8, SceneElement } from "../../src/bundl
 import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Skeleton } from "../../src/engine/components/Skeleton";
 import { Sprite } from "../../src/engine/components/Sprite";
+import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
@@ -12,7 +13,7 @@ import type { ShowRequest } from "../../src/framework/engine/router/PanelCompone
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { MapControl } from "../../src/framework/util/MapControl";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { advance, drag, find, flush, frames, until, worldCenterOf } from "../support";
+import { advance, drag, drawOrder, find, flush, frames, isShown, until, worldCenterOf } from "../support";
 import { sceneFootprint, stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level8";
@@ -72,7 +73,7 @@ const PILL = step("dan", ON.child);
 const BLANKET = step("tan", ON.green);
 const UP_TO_POWDER = [SNAKE, HERB, GAUZE, MATCHES];
 
-async function startLevel(): Promise<void> {
+async function startLevel({ wholeHut = true } = {}): Promise<void> {
   const before = panel?.currentLevel ?? null;
   zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: launch });
   await until(
@@ -80,6 +81,7 @@ async function startLevel(): Promise<void> {
     "the level start",
   );
   frames(1);
+  if (!wholeHut) return;
   // The whole hut in the window: every target can be reached where it is drawn.
   const control = find(`${LEVEL}/mapContainer`).getComponent(MapControl) as MapControl;
   control.smoothOperate(find(`${LEVEL}/mapContainer/picture`), new Vec2(0, 0), control.minScale);
@@ -472,6 +474,47 @@ describe("the traps", () => {
     drop("dan", ON.red);
     advance(STEP_MS);
     expect(defeats()).toEqual([]);
+  });
+});
+
+describe("on screen", () => {
+  const TARGETS = Object.entries(ON);
+
+  it("at the start every target lies clear of the HUD's bar and buttons, and inside the scene's window", async () => {
+    await startLevel({ wholeHut: false });
+    advance(OPENING_MS);
+    const hud = find("Canvas/RootLayer/GamePanel/game_title_bj");
+    const covers = [hud, ...find("Canvas/RootLayer/GamePanel/game_title_bj/buttomLayout").children]
+      .filter(isShown)
+      .map((n) => n.getBoundingBoxToWorld());
+    const frame = find(`${LEVEL}/mapContainer`);
+    const window = frame.getLocalRect().transform(frame.getWorldMatrix());
+    for (const [name, on] of TARGETS) {
+      const box = on(level()).getBoundingBoxToWorld();
+      expect(
+        covers.some((c) => c.intersects(box)),
+        `${name} under the HUD`,
+      ).toBe(false);
+      const inside =
+        box.x >= window.x && box.xMax <= window.xMax && box.y >= window.y && box.yMax <= window.yMax;
+      expect(inside, `${name} outside the window`).toBe(true);
+    }
+  });
+
+  it("a carried item is drawn above the scene and the bar, under the lock", () => {
+    showInBar("chai");
+    const at = worldCenterOf(handleOf("chai"));
+    director.input.touchStart(1, at.x, at.y);
+    frames(1);
+    director.input.touchMove(1, at.x, at.y + 300);
+    frames(1);
+    const order = drawOrder(level().node);
+    const carried = order.indexOf(item("chai"));
+    expect(carried).toBeGreaterThan(order.indexOf(find(`${LEVEL}/mapContainer`)));
+    expect(carried).toBeGreaterThan(order.indexOf(find(`${LEVEL}/itemBar`)));
+    expect(item("chai").getSiblingIndex()).toBeLessThan(level().eventLock.getSiblingIndex());
+    director.input.touchEnd(1, at.x, at.y + 300);
+    frames(1);
   });
 });
 

@@ -289,6 +289,7 @@ export class Level8 extends LevelBase {
   isCheckWinArr: boolean[] = [];
 
   protected readonly hidesCountdown = true;
+  protected override readonly busyWhilePanning = true;
 
   private bar: BarItemDrag | null = null;
   private readonly rules = new StoryRules<Level8, ItemName>(
