@@ -38,6 +38,42 @@ export enum SceneElement {
   chui,
 }
 
+/** The children of the elements the steps work on, in their order. */
+enum Snake {
+  crawling,
+  biting,
+  strikePoint,
+}
+enum RedCloseUp {
+  body,
+  wound,
+  herb,
+  bandage,
+}
+enum GreenCloseUp {
+  body,
+  blanket,
+}
+enum Child {
+  sick,
+  well,
+  weary,
+  wow,
+}
+/** The effects under the child's "wow" look. */
+enum Wow {
+  spit,
+  glow,
+}
+enum Firewood {
+  fire,
+  target,
+}
+enum Paper {
+  sheet,
+  target,
+}
+
 /** The bar items in the bar's order, and where each takes its touch: on its picture child or on itself. */
 export const ITEMS = [
   { name: "yao", touch: "picture" }, // herbal medicine
@@ -166,14 +202,14 @@ const RULES: readonly StoryRule<Level8, ItemName>[] = [
     item: "yao",
     needs: [Flag.snakeGone],
     unless: [Flag.herbOn],
-    on: (l) => l.redCloseUp(2),
+    on: (l) => l.redCloseUp(RedCloseUp.herb),
     run: (l, i) => l.onHerbOnWound(i),
   },
   {
     item: "bu",
     needs: [Flag.herbOn],
     unless: [Flag.bandaged],
-    on: (l) => l.redCloseUp(3),
+    on: (l) => l.redCloseUp(RedCloseUp.bandage),
     run: (l, i) => l.onGauzeOnWound(i),
   },
   { item: "chai", unless: [Flag.fireLit], on: (l) => l.firewood(), run: (l) => l.onMatchesOnFirewood() },
@@ -349,21 +385,26 @@ export class Level8 extends LevelBase {
 
   /** The snake's biting look, the shovel's target (it counts while still transparent). */
   snakeBiting(): Node {
-    return this.element(SceneElement.she).children[1];
+    return this.element(SceneElement.she).children[Snake.biting];
   }
 
-  /** A child of the woman in red's close-up: 1 the bite, 2 the herb, 3 the bandage. */
-  redCloseUp(child: number): Node {
+  /** A layer of the woman in red's close-up: the bite, the herb, the bandage at her ankle. */
+  redCloseUp(child: RedCloseUp): Node {
     return this.element(SceneElement.hong).children[child];
   }
 
   /** Where matches and powder go on the firewood. */
   firewood(): Node {
-    return this.element(SceneElement.dui).children[1];
+    return this.element(SceneElement.dui).children[Firewood.target];
+  }
+
+  /** The eyes glowing in the burrow once the snake has gone in. */
+  burrowEyes(): Node {
+    return this.element(SceneElement.dongX).children[0];
   }
 
   paperTarget(): Node {
-    return this.element(SceneElement.zhi).children[1];
+    return this.element(SceneElement.zhi).children[Paper.target];
   }
 
   // ---- the opening ----
@@ -379,9 +420,9 @@ export class Level8 extends LevelBase {
         red.skeleton.opacity = 0;
         red.closeUp.opacity = OPAQUE;
         this.arm.setSkin("shangkou");
-        snake.children[0].active = false;
-        snake.children[1].opacity = OPAQUE;
-        tween(this.redCloseUp(1)).to(T.woundFade, { opacity: OPAQUE }).start();
+        snake.children[Snake.crawling].active = false;
+        snake.children[Snake.biting].opacity = OPAQUE;
+        tween(this.redCloseUp(RedCloseUp.wound)).to(T.woundFade, { opacity: OPAQUE }).start();
       })
       .delay(T.woundFade)
       .call(() => {
@@ -400,7 +441,7 @@ export class Level8 extends LevelBase {
     const snake = this.element(SceneElement.she);
     // A snake still on its way in stops where the shovel meets it: the bite does not come.
     Tween.stopAllByTarget(snake);
-    const strikePoint = snake.children[2];
+    const strikePoint = snake.children[Snake.strikePoint];
     const at = this.node.convertToNodeSpaceAR(strikePoint.convertToWorldSpaceAR(new Vec2(0, 0)));
     tween(shovel)
       .parallel(
@@ -414,14 +455,14 @@ export class Level8 extends LevelBase {
         this.play(SOUND.glad);
         this.putBack(shovel);
         snake.scaleX = -snake.scaleX;
-        snake.children[0].active = true;
-        snake.children[1].opacity = 0;
+        snake.children[Snake.crawling].active = true;
+        snake.children[Snake.biting].opacity = 0;
         tween(snake)
           .to(T.crawlAway, { x: SNAKE_FLEES_TO.x, y: SNAKE_FLEES_TO.y })
           .call(() => {
             this.restored(this.red);
             snake.active = false;
-            this.element(SceneElement.dongX).children[0].opacity = OPAQUE;
+            this.burrowEyes().opacity = OPAQUE;
             this.setFlag(Flag.snakeGone);
             this.setEventLock(false);
           })
@@ -433,7 +474,12 @@ export class Level8 extends LevelBase {
 
   /** The herb pressed onto the bite. */
   onHerbOnWound(herb: Node): Outcome {
-    this.dressWound(herb, { skin: "caoyao", layer: this.redCloseUp(2), fade: T.herbFade, flag: Flag.herbOn });
+    this.dressWound(herb, {
+      skin: "caoyao",
+      layer: this.redCloseUp(RedCloseUp.herb),
+      fade: T.herbFade,
+      flag: Flag.herbOn,
+    });
     return "home";
   }
 
@@ -441,7 +487,7 @@ export class Level8 extends LevelBase {
   onGauzeOnWound(gauze: Node): Outcome {
     this.dressWound(gauze, {
       skin: "shabu",
-      layer: this.redCloseUp(3),
+      layer: this.redCloseUp(RedCloseUp.bandage),
       fade: T.bandageFade,
       flag: Flag.bandaged,
     });
@@ -452,7 +498,7 @@ export class Level8 extends LevelBase {
   onMatchesOnFirewood(): Outcome {
     this.setEventLock(true);
     this.playLoop(SOUND.fire);
-    this.element(SceneElement.dui).children[0].active = true;
+    this.element(SceneElement.dui).children[Firewood.fire].active = true;
     this.play(SOUND.glad);
     this.reacts(this.red);
     tween(this.node)
@@ -477,7 +523,7 @@ export class Level8 extends LevelBase {
     this.play(SOUND.glad);
     const puff = this.element(SceneElement.wu0);
     const gone = () => {
-      this.element(SceneElement.dongX).children[0].opacity = 0;
+      this.burrowEyes().opacity = 0;
       this.red.closeUp.opacity = 0;
     };
     if (!this.flag(Flag.wallBroken)) {
@@ -561,12 +607,13 @@ export class Level8 extends LevelBase {
     this.setEventLock(true);
     this.reacts(this.green);
     this.play(SOUND.glad);
-    const [sick, well, weary, wow] = this.element(SceneElement.hai).children;
-    sick.opacity = 0;
-    well.opacity = OPAQUE;
-    weary.opacity = 0;
+    const child = this.element(SceneElement.hai).children;
+    const wow = child[Child.wow];
+    child[Child.sick].opacity = 0;
+    child[Child.well].opacity = OPAQUE;
+    child[Child.weary].opacity = 0;
     wow.opacity = OPAQUE;
-    tween(wow.children[1])
+    tween(wow.children[Wow.glow])
       .to(T.pillGlow, { scale: 1 })
       .call(() => {
         this.setFlag(Flag.pillGiven);
@@ -602,11 +649,12 @@ export class Level8 extends LevelBase {
   /** The child spits the mushroom out. Nothing else comes of it. */
   onMushroomToChild(): Outcome {
     this.setEventLock(true);
-    const [, , weary, wow] = this.element(SceneElement.hai).children;
+    const child = this.element(SceneElement.hai).children;
+    const [weary, wow] = [child[Child.weary], child[Child.wow]];
     weary.opacity = 0;
     wow.opacity = OPAQUE;
     this.play(SOUND.spit);
-    const spray = wow.children[0];
+    const spray = wow.children[Wow.spit];
     tween(spray)
       .to(T.spitGrow, { scale: 1 })
       .delay(T.spitSettle)
@@ -656,7 +704,7 @@ export class Level8 extends LevelBase {
   onPaperOnHole(paper: Node): Outcome {
     this.setEventLock(true);
     const pasted = this.element(SceneElement.zhi);
-    const sheet = pasted.children[0].getComponent(Skeleton);
+    const sheet = pasted.children[Paper.sheet].getComponent(Skeleton);
     pasted.active = true;
     paper.opacity = 0;
     tween(pasted)
@@ -685,7 +733,7 @@ export class Level8 extends LevelBase {
     green.looks.children[Look.normal].opacity = 0;
     green.looks.children[Look.happy].opacity = OPAQUE;
     this.play(SOUND.glad);
-    tween(green.closeUp.children[1])
+    tween(green.closeUp.children[GreenCloseUp.blanket])
       .to(T.blanketFade, { opacity: OPAQUE })
       .call(() => {
         this.setEventLock(false);
@@ -755,7 +803,7 @@ export class Level8 extends LevelBase {
   private reveal(lead: number, inPowderStep: boolean): void {
     const fadeAfterBlink = inPowderStep ? [fadeOut(T.revealFade)] : [];
     const green = this.green.skeleton;
-    this.element(SceneElement.dongX).children[0].runAction(
+    this.burrowEyes().runAction(
       sequence(
         delayTime(lead),
         blink(T.revealBlink, T.revealBlinks),
