@@ -185,12 +185,12 @@ async function dropOn(page: Page, cdp: CDPSession, item: string, on: Target): Pr
   await fingerDrag(cdp, await toPage(page, from), await toPage(page, to));
 }
 
-/** Waits until the step's flag is set and the level has let go of its lock. */
-async function stepDone(page: Page, flag: number): Promise<void> {
+/** Waits until the step's flag is set and, unless it is the last, the level has let go of its lock. */
+async function stepDone(page: Page, flag: number, last = false): Promise<void> {
   const deadline = Date.now() + 15_000;
   for (;;) {
     const { flags, locked } = await levelState(page);
-    if (flags[flag] && !locked) return;
+    if (flags[flag] && (last || !locked)) return;
     if (Date.now() > deadline)
       throw new Error(`step ${flag} did not finish: flags ${flags}, locked ${locked}`);
     await page.waitForTimeout(200);
@@ -268,14 +268,13 @@ describe("美女与蛇, a trap and then played to victory", () => {
       for (const drop of row.drops) {
         await dropOn(page, cdp, drop.item, drop.on);
         // the last step ends in the victory's lock
-        if (drop.item !== "tan") await stepDone(page, drop.sets);
+        await stepDone(page, drop.sets, drop.item === "tan");
       }
       if (row.says.startsWith("6."))
         expect(await whoIsThere(page)).toEqual({ red: false, green: true, child: true });
       if (row.screenshot) await screenshot(page, row.screenshot);
     }
-    await page.waitForTimeout(1000);
-    expect((await levelState(page)).flags).toEqual(Array(9).fill(true));
+    expect(await levelState(page)).toEqual({ flags: Array(9).fill(true), locked: true });
     await screenshot(page, "level8-won");
     await waitForPanel(page, "victoryPanel", 10_000);
     expect(await victoryOf(page)).toEqual({ levelIndex: position, bundle: "Level8" });

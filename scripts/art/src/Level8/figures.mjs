@@ -66,11 +66,14 @@ const stroke = (d, width = 4, color = P.ink) =>
     strokeLinejoin: "round",
   });
 
-const brows = (cx, cy, tilt = 0, color = HAIR) =>
-  [
-    stroke(`M${cx - 32} ${cy - 18 + tilt}Q${cx - 22} ${cy - 25} ${cx - 12} ${cy - 20 - tilt}`, 3.5, color),
-    stroke(`M${cx + 12} ${cy - 20 - tilt}Q${cx + 22} ${cy - 25} ${cx + 32} ${cy - 18 + tilt}`, 3.5, color),
+/** Two brows over the eyes: `tilt` raises their inner ends (worry), `lift` raises both (surprise). */
+const brows = (cx, cy, tilt = 0, lift = 0, color = HAIR) => {
+  const y = cy - lift;
+  return [
+    stroke(`M${cx - 32} ${y - 18 + tilt}Q${cx - 22} ${y - 25} ${cx - 12} ${y - 20 - tilt}`, 3.5, color),
+    stroke(`M${cx + 12} ${y - 20 - tilt}Q${cx + 22} ${y - 25} ${cx + 32} ${y - 18 + tilt}`, 3.5, color),
   ].join("");
+};
 
 /** The faces every figure can wear, by mood. */
 export const FACES = {
@@ -158,7 +161,7 @@ export const FACES = {
     ].join(""),
   wow: (cx, cy) =>
     [
-      brows(cx, cy, -3),
+      brows(cx, cy, 2, 6),
       eyes(cx, cy, { rx: 9, ry: 12 }),
       blush(cx, cy, 40, P.pinkD, 0.6),
       ellipse(cx, cy + 26, 10, 11, { fill: "#9E3B34", ...thin, strokeWidth: 2.5 }),
