@@ -2,7 +2,7 @@
 // the woman in red) played to the defeat panel and restarted from it, then the catalogue's answer
 // followed row by row with real drags from the item bar onto the scene and taps on the bar's
 // arrows, to the victory panel. Screenshots in test-results/screens/: "level8-scene",
-// "level8-bitten", "level8-trap", "level8-smoke", "level8-reveal", "level8-boarded",
+// "level8-bitten", "level8-trap", "level8-smoke", "level8-hammer", "level8-reveal", "level8-boarded",
 // "level8-won", "level8-victory".
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -45,6 +45,8 @@ interface Drop {
   on: Target;
   /** The story flag the step sets once its sequence has run. */
   sets: number;
+  /** A screenshot of the step under way, this long after the drop. */
+  midway?: { name: string; ms: number };
 }
 /** A row of the catalogue's answer and what the player does for it. */
 interface AnswerRow {
@@ -73,7 +75,10 @@ const ANSWER: AnswerRow[] = [
     ],
     screenshot: "level8-smoke",
   },
-  { says: "5.用锤子砸开墙壁（和撒雄黄粉不分先后）", drops: [{ item: "chui", on: ON.hole, sets: 5 }] },
+  {
+    says: "5.用锤子砸开墙壁（和撒雄黄粉不分先后）",
+    drops: [{ item: "chui", on: ON.hole, sets: 5, midway: { name: "level8-hammer", ms: 1700 } }],
+  },
   { says: "6.红衣姐姐消失后，绿衣姐姐和小孩会出现", drops: [], screenshot: "level8-reveal" },
   {
     says: "7.用木板钉住墙上的破洞，挡住风雨（纸糊不住）",
@@ -267,6 +272,10 @@ describe("美女与蛇, a trap and then played to victory", () => {
     for (const row of ANSWER) {
       for (const drop of row.drops) {
         await dropOn(page, cdp, drop.item, drop.on);
+        if (drop.midway) {
+          await page.waitForTimeout(drop.midway.ms);
+          await screenshot(page, drop.midway.name);
+        }
         // the last step ends in the victory's lock
         await stepDone(page, drop.sets, drop.item === "tan");
       }
