@@ -3,7 +3,7 @@
 // is drawn in its own frame (rigs.json gives the frames and the parts cut from them), so the
 // skeleton parts, the close-ups the level shows while they react and the faces laid over those
 // close-ups all line up by construction. Coordinates are frame pixels, y down.
-import { circle, ellipse, g, LINE, P, path, rect } from "../../lib/kit.mjs";
+import { circle, ellipse, g, glyph, LINE, P, path, rect } from "../../lib/kit.mjs";
 import { glow } from "./room.mjs";
 
 const L = LINE.big;
@@ -588,50 +588,19 @@ function childBody(pic, { well }) {
   const skin = well ? SKIN : CHILD_SICK;
   const skinD = well ? SKIN_D : CHILD_SICK_D;
   const shirt = { base: "#F4F0E6", light: P.white, dark: "#D8CFBE" };
+  // a sleeve: the kit's outlined stroke, brown round the shirt's colour
+  const sleeve = (d, width) => glyph(d, { fill: shirt.base, line: L, width });
   const arms = well
     ? [
         // both arms thrown up with joy
-        path("M70 186Q40 160 34 122", {
-          fill: "none",
-          stroke: P.brown,
-          strokeWidth: 26 + 2 * L,
-          strokeLinecap: "round",
-        }),
-        path("M70 186Q40 160 34 122", {
-          fill: "none",
-          stroke: shirt.base,
-          strokeWidth: 26,
-          strokeLinecap: "round",
-        }),
-        path("M160 186Q190 160 196 122", {
-          fill: "none",
-          stroke: P.brown,
-          strokeWidth: 26 + 2 * L,
-          strokeLinecap: "round",
-        }),
-        path("M160 186Q190 160 196 122", {
-          fill: "none",
-          stroke: shirt.base,
-          strokeWidth: 26,
-          strokeLinecap: "round",
-        }),
+        sleeve("M70 186Q40 160 34 122", 26),
+        sleeve("M160 186Q190 160 196 122", 26),
         circle(34, 112, 13, { fill: skin, ...thin }),
         circle(196, 112, 13, { fill: skin, ...thin }),
       ]
     : [
         // arms wrapped round the knees
-        path("M72 184Q52 230 82 250H148Q178 230 158 184", {
-          fill: "none",
-          stroke: P.brown,
-          strokeWidth: 24 + 2 * L,
-          strokeLinecap: "round",
-        }),
-        path("M72 184Q52 230 82 250H148Q178 230 158 184", {
-          fill: "none",
-          stroke: shirt.base,
-          strokeWidth: 24,
-          strokeLinecap: "round",
-        }),
+        sleeve("M72 184Q52 230 82 250H148Q178 230 158 184", 24),
         circle(104, 250, 11, { fill: skin, ...thin }),
         circle(126, 250, 11, { fill: skin, ...thin }),
       ];
