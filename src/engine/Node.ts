@@ -1,7 +1,7 @@
-import { actionManager } from "./actions/ActionManager";
 import type { Action } from "./actions/Action";
-import { markVisualChange } from "./changes";
+import { actionManager } from "./actions/ActionManager";
 import type { Component, ComponentClass } from "./Component";
+import { markVisualChange } from "./changes";
 import type { EngineEvent } from "./Event";
 import { EventTarget } from "./EventTarget";
 import { Color, Mat2D, Rect, Size, Vec2 } from "./math";
@@ -56,6 +56,9 @@ export class Node extends EventTarget {
   private _anchorY = 0.5;
   private _width = 0;
   private _height = 0;
+
+  /** See `revision`. */
+  private _revision = 0;
 
   private _localDirty = true;
   private readonly _local = new Mat2D();
@@ -210,7 +213,12 @@ export class Node extends EventTarget {
           break;
         }
       }
-      this._drawOrder = sorted ? list : list.map((n, i) => ({ n, i })).sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i).map((e) => e.n);
+      this._drawOrder = sorted
+        ? list
+        : list
+            .map((n, i) => ({ n, i }))
+            .sort((a, b) => a.n._zIndex - b.n._zIndex || a.i - b.i)
+            .map((e) => e.n);
     }
     return this._drawOrder;
   }
@@ -256,7 +264,8 @@ export class Node extends EventTarget {
     } else {
       for (const n of nodes) for (const c of n._components) systems.disableComponent(c);
     }
-    for (const n of nodes) if (n.hasEventListener(NodeEventType.ACTIVE_CHANGED)) n.emit(NodeEventType.ACTIVE_CHANGED, value);
+    for (const n of nodes)
+      if (n.hasEventListener(NodeEventType.ACTIVE_CHANGED)) n.emit(NodeEventType.ACTIVE_CHANGED, value);
     markVisualChange();
   }
 
@@ -450,7 +459,7 @@ export class Node extends EventTarget {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = c.clone();
-    markVisualChange();
+    this._lookChanged();
   }
 
   get zIndex(): number {
@@ -479,7 +488,7 @@ export class Node extends EventTarget {
     if (x === this._anchorX && y === this._anchorY) return;
     this._anchorX = x;
     this._anchorY = y;
-    markVisualChange();
+    this._lookChanged();
     if (this.hasEventListener(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -501,17 +510,32 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    markVisualChange();
+    this._lookChanged();
     if (this.hasEventListener(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
     return new Size(this._width, this._height);
   }
 
+  /**
+   * Moves on every change of what the node's components are drawn with: its size, anchor and colour.
+   * Where they land (the transform, see `worldVersion`) and how strongly (the opacity) are applied
+   * when the drawn pixels are placed, so they do not count here.
+   */
+  get revision(): number {
+    return this._revision;
+  }
+
+  private _lookChanged(): void {
+    this._revision++;
+    markVisualChange();
+  }
+
   private _transformChanged(moved = false): void {
     this._localDirty = true;
     markVisualChange();
-    if (moved && this.hasEventListener(NodeEventType.POSITION_CHANGED)) this.emit(NodeEventType.POSITION_CHANGED);
+    if (moved && this.hasEventListener(NodeEventType.POSITION_CHANGED))
+      this.emit(NodeEventType.POSITION_CHANGED);
   }
 
   /** Local matrix: parent's anchor point space from this node's anchor point space. */
@@ -522,6 +546,11 @@ export class Node extends EventTarget {
       this._worldVersion = 0;
     }
     return this._local;
+  }
+
+  /** Moves whenever the world matrix is worked out anew (this node or an ancestor moved). */
+  get worldVersion(): number {
+    return this._updateWorld();
   }
 
   /** World matrix, recomputed only when this node or an ancestor moved since the last call. */
@@ -554,7 +583,9 @@ export class Node extends EventTarget {
 
   /** As convertToWorldSpaceAR, but the local point is measured from the bottom-left corner. */
   convertToWorldSpace(p: Vec2): Vec2 {
-    return this.convertToWorldSpaceAR(new Vec2(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height));
+    return this.convertToWorldSpaceAR(
+      new Vec2(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height),
+    );
   }
 
   convertToNodeSpace(p: Vec2): Vec2 {
