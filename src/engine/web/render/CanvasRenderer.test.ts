@@ -85,6 +85,25 @@ const nameOf = (s: Surface) => (s.canvas as unknown as { name: string }).name;
 const frameOf = (name: string, width = 64, height = 32) =>
   new SpriteFrame(name, { url: `${name}.png`, width, height, source: { name } });
 
+/** Makes the node an inverted stencil mask with a circle wiped out of it. */
+function wipedCircle(wipe: Node) {
+  const m = wipe.addComponent(Mask);
+  m.type = "graphics-stencil";
+  m.inverted = true;
+  m.graphics?.circle(0, 0, 10);
+  m.graphics?.fill();
+  return { wipe, m };
+}
+
+/** Lifts a skeleton's "hat" part by 10 units over one second. */
+const HAT_HOP = {
+  duration: 1,
+  keys: [
+    { part: "hat", time: 0, y: 0 },
+    { part: "hat", time: 1, y: 10 },
+  ],
+};
+
 /** One design unit per pixel, y flipped, like a 750 x 1334 canvas at DPR 1. */
 const DESIGN: RenderTarget["designToCanvas"] = [1, 0, 0, -1, 0, 1334];
 
@@ -372,15 +391,7 @@ describe("nodes and pictures", () => {
         { name: "hat", frame: frameOf("hat"), x: 0, y: 40, w: 20, h: 10 },
       ],
     };
-    skel.animations = {
-      hop: {
-        duration: 1,
-        keys: [
-          { part: "hat", time: 0, y: 0 },
-          { part: "hat", time: 1, y: 10 },
-        ],
-      },
-    };
+    skel.animations = { hop: HAT_HOP };
     skel.setAnimation(0, "hop", true);
     const before = draws(drawFrame());
     skel.update(0.5);
@@ -688,12 +699,7 @@ describe("vector drawing, masks and views", () => {
 
   it("redraws a stencil layer every frame when its content cannot be fingerprinted", () => {
     const { add, sprite, drawFrame, renderer, surfaces } = setup();
-    const wipe = add("wipe");
-    const m = wipe.addComponent(Mask);
-    m.type = "graphics-stencil";
-    m.inverted = true;
-    m.graphics?.circle(0, 0, 10);
-    m.graphics?.fill();
+    const { wipe } = wipedCircle(add("wipe"));
     // A mask inside a stencil clips by its own node, which the record does not follow.
     const inner = add("inner", wipe);
     inner.setContentSize(40, 40);
@@ -710,12 +716,7 @@ describe("vector drawing, masks and views", () => {
 
   it("keeps a stencil layer over text, rich text, pictures and a skeleton until one of them changes", () => {
     const { add, sprite, drawFrame, surfaces } = setup();
-    const wipe = add("wipe");
-    const m = wipe.addComponent(Mask);
-    m.type = "graphics-stencil";
-    m.inverted = true;
-    m.graphics?.circle(0, 0, 10);
-    m.graphics?.fill();
+    const { wipe, m } = wipedCircle(add("wipe"));
     const rich = add("rich", wipe).addComponent(RichText);
     rich.string = "<color=#ff0000>刮</color>开";
     const title = add("title", wipe);
@@ -726,15 +727,7 @@ describe("vector drawing, masks and views", () => {
     const picture = sprite("cover", wipe).getComponent(Sprite) as Sprite;
     const skel = add("hero", wipe).addComponent(Skeleton);
     skel.skins = { default: [{ name: "hat", frame: frameOf("hat"), x: 0, y: 0, w: 20, h: 10 }] };
-    skel.animations = {
-      hop: {
-        duration: 1,
-        keys: [
-          { part: "hat", time: 0, y: 0 },
-          { part: "hat", time: 1, y: 10 },
-        ],
-      },
-    };
+    skel.animations = { hop: HAT_HOP };
     skel.setAnimation(0, "hop", false);
 
     // What the frame did to the layer it showed (a layer grown for wider content is a new one).
