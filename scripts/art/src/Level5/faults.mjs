@@ -12,15 +12,35 @@ function crack(_pic, w, h) {
   const branches = `M${f(w * 0.6)} ${f(h * 0.34)}L${f(w * 0.8)} ${f(h * 0.4)}L${f(w * 0.88)} ${f(h * 0.52)}M${f(w * 0.38)} ${f(h * 0.52)}L${f(w * 0.2)} ${f(h * 0.56)}L${f(w * 0.12)} ${f(h * 0.7)}`;
   return [
     path(main, { fill: "none", stroke: P.white, strokeWidth: 9, strokeLinejoin: "round", opacity: 0.7 }),
-    path(main, { fill: "none", stroke: "#6B4A34", strokeWidth: 5, strokeLinejoin: "round", strokeLinecap: "round" }),
-    path(branches, { fill: "none", stroke: "#6B4A34", strokeWidth: 3, strokeLinejoin: "round", strokeLinecap: "round" }),
-    path(`M${f(w * 0.46)} ${f(h * 0.22)}L${f(w * 0.56)} ${f(h * 0.33)}`, { stroke: P.ink, strokeWidth: 2, opacity: 0.6 }),
+    path(main, {
+      fill: "none",
+      stroke: "#6B4A34",
+      strokeWidth: 5,
+      strokeLinejoin: "round",
+      strokeLinecap: "round",
+    }),
+    path(branches, {
+      fill: "none",
+      stroke: "#6B4A34",
+      strokeWidth: 3,
+      strokeLinejoin: "round",
+      strokeLinecap: "round",
+    }),
+    path(`M${f(w * 0.46)} ${f(h * 0.22)}L${f(w * 0.56)} ${f(h * 0.33)}`, {
+      stroke: P.ink,
+      strokeWidth: 2,
+      opacity: 0.6,
+    }),
     ...[
       [0.66, 0.72, 7],
       [0.3, 0.92, 6],
       [0.72, 0.88, 5],
     ].map(([x, y, s]) =>
-      path(`M${f(w * x)} ${f(h * y)}l${s} ${f(s * 0.4)}l${f(-s * 0.3)} ${s}z`, { fill: "#F3E3D3", ...line, strokeWidth: 2 }),
+      path(`M${f(w * x)} ${f(h * y)}l${s} ${f(s * 0.4)}l${f(-s * 0.3)} ${s}z`, {
+        fill: "#F3E3D3",
+        ...line,
+        strokeWidth: 2,
+      }),
     ),
   ].join("");
 }
@@ -36,11 +56,20 @@ function leak(pic, w, h) {
     ...[
       [0.36, 0.46],
       [0.62, 0.44],
-    ].map(([x, y]) => path(`M${f(w * x - 5)} ${f(h * y)}Q${f(w * x)} ${f(h * y + 16)} ${f(w * x + 5)} ${f(h * y)}Z`, { fill: P.skyD, ...line, strokeWidth: 2 })),
-    path(`M${f(w * 0.5)} ${f(h * 0.7)}Q${f(w * 0.5 + 10)} ${f(h * 0.86)} ${f(w * 0.5)} ${f(h * 0.92)}Q${f(w * 0.5 - 10)} ${f(h * 0.86)} ${f(w * 0.5)} ${f(h * 0.7)}Z`, {
-      fill: pic.lin([P.skyL, P.skyD]),
-      ...line,
-    }),
+    ].map(([x, y]) =>
+      path(`M${f(w * x - 5)} ${f(h * y)}Q${f(w * x)} ${f(h * y + 16)} ${f(w * x + 5)} ${f(h * y)}Z`, {
+        fill: P.skyD,
+        ...line,
+        strokeWidth: 2,
+      }),
+    ),
+    path(
+      `M${f(w * 0.5)} ${f(h * 0.7)}Q${f(w * 0.5 + 10)} ${f(h * 0.86)} ${f(w * 0.5)} ${f(h * 0.92)}Q${f(w * 0.5 - 10)} ${f(h * 0.86)} ${f(w * 0.5)} ${f(h * 0.7)}Z`,
+      {
+        fill: pic.lin([P.skyL, P.skyD]),
+        ...line,
+      },
+    ),
     path(`M${f(w * 0.47)} ${f(h * 0.82)}v5`, { stroke: P.white, strokeWidth: 2.5, strokeLinecap: "round" }),
   ].join("");
 }
@@ -76,13 +105,37 @@ function cutCable(pic, w, h) {
       strokeWidth: 3.5,
       strokeLinecap: "round",
     }),
-    path(`M${f(w * 0.92)} ${f(base + 4)}l1 3l2 -2M${f(w * 0.92)} ${f(base + 4)}l-2 3`, { stroke: P.goldD, strokeWidth: 2 }),
-    path(`M${f(w * 0.1)} ${f(base + 8)}L${f(w * 0.02)} ${f(base - 12)}`, { stroke: P.brown, strokeWidth: 7, strokeLinecap: "round" }),
-    path(`M${f(w * 0.1)} ${f(base + 8)}L${f(w * 0.02)} ${f(base - 12)}`, { stroke: P.sky, strokeWidth: 3.5, strokeLinecap: "round" }),
-    path(`M${f(w * 0.02)} ${f(base - 12)}l-2 -4M${f(w * 0.02)} ${f(base - 12)}l3 -3`, { stroke: P.goldD, strokeWidth: 2 }),
+    path(`M${f(w * 0.92)} ${f(base + 4)}l1 3l2 -2M${f(w * 0.92)} ${f(base + 4)}l-2 3`, {
+      stroke: P.goldD,
+      strokeWidth: 2,
+    }),
+    path(`M${f(w * 0.1)} ${f(base + 8)}L${f(w * 0.02)} ${f(base - 12)}`, {
+      stroke: P.brown,
+      strokeWidth: 7,
+      strokeLinecap: "round",
+    }),
+    path(`M${f(w * 0.1)} ${f(base + 8)}L${f(w * 0.02)} ${f(base - 12)}`, {
+      stroke: P.sky,
+      strokeWidth: 3.5,
+      strokeLinecap: "round",
+    }),
+    path(`M${f(w * 0.02)} ${f(base - 12)}l-2 -4M${f(w * 0.02)} ${f(base - 12)}l3 -3`, {
+      stroke: P.goldD,
+      strokeWidth: 2,
+    }),
     // sparks at the open ends
-    path(`M${f(w * 0.96)} ${f(base - 6)}l5 -8l-1 6l6 -3`, { fill: "none", stroke: P.gold, strokeWidth: 2.5, strokeLinejoin: "round" }),
-    path(`M${f(w * 0.04)} ${f(base - 24)}l-3 -8l5 4l1 -7`, { fill: "none", stroke: P.gold, strokeWidth: 2.5, strokeLinejoin: "round" }),
+    path(`M${f(w * 0.96)} ${f(base - 6)}l5 -8l-1 6l6 -3`, {
+      fill: "none",
+      stroke: P.gold,
+      strokeWidth: 2.5,
+      strokeLinejoin: "round",
+    }),
+    path(`M${f(w * 0.04)} ${f(base - 24)}l-3 -8l5 4l1 -7`, {
+      fill: "none",
+      stroke: P.gold,
+      strokeWidth: 2.5,
+      strokeLinejoin: "round",
+    }),
   ].join("");
 }
 
@@ -93,7 +146,10 @@ function looseHandle(pic, w, h) {
   return [
     // the torn hole in the lock plate
     ellipse(px, py, 6, 7, { fill: P.ink }),
-    path(`M${f(px - 9)} ${f(py - 12)}l4 5M${f(px + 8)} ${f(py + 10)}l-3 -4`, { stroke: P.ink, strokeWidth: 2 }),
+    path(`M${f(px - 9)} ${f(py - 12)}l4 5M${f(px + 8)} ${f(py + 10)}l-3 -4`, {
+      stroke: P.ink,
+      strokeWidth: 2,
+    }),
     // the lever swung down, hanging from one screw
     g(
       { transform: `rotate(68 ${f(px)} ${f(py)})` },
@@ -112,17 +168,25 @@ function looseHandle(pic, w, h) {
 }
 
 /** The lamp, hanging by a frayed wire from a cracked ceiling rose and tipping to one side. */
-function wobblyLamp(pic, w, h) {
+function wobblyLamp(pic, w, _h) {
   const top = 0;
   const cx = w / 2;
   const pivot = 84;
   return [
     // the rose, cracked round its screws
     ellipse(cx, top + 6, 26, 8, { fill: P.paper, ...line }),
-    path(`M${f(cx - 28)} ${top + 4}l-8 10l4 6M${f(cx + 26)} ${top + 6}l9 8`, { stroke: "#6B4A34", strokeWidth: 3, strokeLinejoin: "round", fill: "none" }),
+    path(`M${f(cx - 28)} ${top + 4}l-8 10l4 6M${f(cx + 26)} ${top + 6}l9 8`, {
+      stroke: "#6B4A34",
+      strokeWidth: 3,
+      strokeLinejoin: "round",
+      fill: "none",
+    }),
     // the wire, thin and frayed where it is about to give
     path(`M${f(cx)} ${top + 12}V${pivot - 34}`, { stroke: P.brown, strokeWidth: 4 }),
-    path(`M${f(cx - 1)} ${pivot - 34}l-5 6M${f(cx + 1)} ${pivot - 34}l6 5M${f(cx)} ${pivot - 34}V${pivot - 26}`, { stroke: P.brown, strokeWidth: 2 }),
+    path(
+      `M${f(cx - 1)} ${pivot - 34}l-5 6M${f(cx + 1)} ${pivot - 34}l6 5M${f(cx)} ${pivot - 34}V${pivot - 26}`,
+      { stroke: P.brown, strokeWidth: 2 },
+    ),
     path(`M${f(cx)} ${pivot - 26}V${pivot}`, { stroke: P.brown, strokeWidth: 1.5 }),
     // the lamp itself, hanging askew
     g(
@@ -141,14 +205,21 @@ function wobblyLamp(pic, w, h) {
         strokeLinecap: "round",
       }),
       ...[-54, 0, 54].flatMap((dx) => [
-        path(`M${f(cx + dx - 14)} ${pivot + 70}L${f(cx + dx - 9)} ${pivot + 40}H${f(cx + dx + 9)}L${f(cx + dx + 14)} ${pivot + 70}Z`, {
-          fill: pic.lin([P.cream, P.goldL]),
-          ...line,
-        }),
+        path(
+          `M${f(cx + dx - 14)} ${pivot + 70}L${f(cx + dx - 9)} ${pivot + 40}H${f(cx + dx + 9)}L${f(cx + dx + 14)} ${pivot + 70}Z`,
+          {
+            fill: pic.lin([P.cream, P.goldL]),
+            ...line,
+          },
+        ),
         ellipse(cx + dx, pivot + 74, 6, 5, { fill: P.goldL, ...line, strokeWidth: 2 }),
       ]),
       circle(cx, pivot + 26, 9, { fill: P.gold, ...line }),
-      path(`M${f(cx - 2)} ${pivot + 84}l-2 12M${f(cx + 54)} ${pivot + 84}l2 10`, { stroke: P.goldD, strokeWidth: 2.5, strokeLinecap: "round" }),
+      path(`M${f(cx - 2)} ${pivot + 84}l-2 12M${f(cx + 54)} ${pivot + 84}l2 10`, {
+        stroke: P.goldD,
+        strokeWidth: 2.5,
+        strokeLinecap: "round",
+      }),
     ),
     // motion marks: it sways
     path(`M${f(cx - 58)} ${pivot + 110}q-8 -8 -4 -18M${f(cx + 62)} ${pivot + 100}q8 -8 4 -18`, {
@@ -174,10 +245,13 @@ function runningToilet(pic, w, h) {
     rect(w * 0.48, 8, w * 0.46, 14, 6, { fill: P.white, ...line }),
     rect(w * 0.76, 30, 14, 6, 3, { fill: "#B9C0C6", ...line, strokeWidth: 2 }),
     // bowl and pedestal
-    path(`M${f(w * 0.14)} 84H${f(w * 0.86)}Q${f(w * 0.86)} 118 ${f(w * 0.6)} 122L${f(w * 0.62)} ${floor}H${f(w * 0.3)}L${f(w * 0.34)} 118Q${f(w * 0.14)} 110 ${f(w * 0.14)} 84Z`, {
-      fill: pic.lin([P.white, "#DDE5EA"]),
-      ...line,
-    }),
+    path(
+      `M${f(w * 0.14)} 84H${f(w * 0.86)}Q${f(w * 0.86)} 118 ${f(w * 0.6)} 122L${f(w * 0.62)} ${floor}H${f(w * 0.3)}L${f(w * 0.34)} 118Q${f(w * 0.14)} 110 ${f(w * 0.14)} 84Z`,
+      {
+        fill: pic.lin([P.white, "#DDE5EA"]),
+        ...line,
+      },
+    ),
     rect(w * 0.1, 76, w * 0.8, 12, 6, { fill: P.white, ...line }),
     // water over the rim and down the side, and out of the tank's lid
     path(`M${f(w * 0.2)} 88Q${f(w * 0.16)} 104 ${f(w * 0.22)} 114Q${f(w * 0.3)} 124 ${f(w * 0.3)} ${floor}`, {
@@ -186,7 +260,12 @@ function runningToilet(pic, w, h) {
       strokeWidth: 5,
       strokeLinecap: "round",
     }),
-    path(`M${f(w * 0.92)} 20Q${f(w * 0.98)} 40 ${f(w * 0.95)} 64`, { fill: "none", stroke: P.skyD, strokeWidth: 4, strokeLinecap: "round" }),
+    path(`M${f(w * 0.92)} 20Q${f(w * 0.98)} 40 ${f(w * 0.95)} 64`, {
+      fill: "none",
+      stroke: P.skyD,
+      strokeWidth: 4,
+      strokeLinecap: "round",
+    }),
     ...[
       [0.22, 0.82, 5],
       [0.98, 0.5, 4],
@@ -223,8 +302,18 @@ function wormChair(pic, w, h) {
     // the worm
     g(
       { transform: `translate(${f(w * 0.5)} ${f(h * 0.3)})` },
-      path("M0 0Q8 -10 16 -4Q22 2 18 8", { fill: "none", stroke: P.brown, strokeWidth: 9, strokeLinecap: "round" }),
-      path("M0 0Q8 -10 16 -4Q22 2 18 8", { fill: "none", stroke: P.pink, strokeWidth: 5, strokeLinecap: "round" }),
+      path("M0 0Q8 -10 16 -4Q22 2 18 8", {
+        fill: "none",
+        stroke: P.brown,
+        strokeWidth: 9,
+        strokeLinecap: "round",
+      }),
+      path("M0 0Q8 -10 16 -4Q22 2 18 8", {
+        fill: "none",
+        stroke: P.pink,
+        strokeWidth: 5,
+        strokeLinecap: "round",
+      }),
       circle(17, 7, 1.5, { fill: P.ink }),
     ),
     // sawdust
@@ -263,17 +352,24 @@ function grease(pic, w, h) {
   const drips = [0.22, 0.46, 0.7, 0.84].map((x, i) => {
     const top = h * (0.25 + (i % 2) * 0.1);
     const len = h * (0.35 + r() * 0.25);
-    return path(`M${f(w * x - 4)} ${f(top)}V${f(top + len)}Q${f(w * x)} ${f(top + len + 10)} ${f(w * x + 4)} ${f(top + len)}V${f(top)}Z`, {
-      fill: pic.lin(["#E0B24A", "#B07A22"]),
-      opacity: 0.85,
-    });
+    return path(
+      `M${f(w * x - 4)} ${f(top)}V${f(top + len)}Q${f(w * x)} ${f(top + len + 10)} ${f(w * x + 4)} ${f(top + len)}V${f(top)}Z`,
+      {
+        fill: pic.lin(["#E0B24A", "#B07A22"]),
+        opacity: 0.85,
+      },
+    );
   });
   return [
     rect(4, 4, w - 8, h * 0.7, 20, { fill: "#D9B45A", opacity: 0.22 }),
     ...splashes,
     ...drips,
     circle(w * 0.62, h * 0.2, 4, { fill: P.ink, opacity: 0.7 }),
-    path(`M${f(w * 0.62 - 6)} ${f(h * 0.2 - 4)}l-5 -3M${f(w * 0.62 + 6)} ${f(h * 0.2 - 4)}l5 -3`, { stroke: P.ink, strokeWidth: 1.5, opacity: 0.7 }),
+    path(`M${f(w * 0.62 - 6)} ${f(h * 0.2 - 4)}l-5 -3M${f(w * 0.62 + 6)} ${f(h * 0.2 - 4)}l5 -3`, {
+      stroke: P.ink,
+      strokeWidth: 1.5,
+      opacity: 0.7,
+    }),
   ].join("");
 }
 

@@ -8,6 +8,7 @@ import {
   characterParts,
   dealButton,
   deskPanel,
+  FOUND_RING,
   loupeFrame,
   pricePlate,
   sceneTiles,
@@ -20,11 +21,13 @@ import { FLAT, flat } from "./room.mjs";
 const scene = readScene("Level5");
 
 if (scene.map.width !== FLAT.w || scene.map.height !== FLAT.h) {
-  throw new Error(`scene.json's map is ${scene.map.width}x${scene.map.height}, the flat is drawn ${FLAT.w}x${FLAT.h}`);
+  throw new Error(
+    `scene.json's map is ${scene.map.width}x${scene.map.height}, the flat is drawn ${FLAT.w}x${FLAT.h}`,
+  );
 }
 
 /** Warm rays from the middle of a picture. */
-function rays(pic, w, h, n, a, b) {
+function rays(_pic, w, h, n, a, b) {
   const cx = w / 2;
   const cy = h / 2;
   const r = Math.hypot(w, h);
@@ -49,7 +52,10 @@ function winPicture() {
     const colors = [P.red, P.teal, P.pink, P.gold, P.skyD];
     const x = rand() * w;
     const y = rand() * h * 0.8;
-    return rect(x, y, 10, 5, 2, { fill: colors[i % colors.length], transform: `rotate(${f(rand() * 180)} ${f(x)} ${f(y)})` });
+    return rect(x, y, 10, 5, 2, {
+      fill: colors[i % colors.length],
+      transform: `rotate(${f(rand() * 180)} ${f(x)} ${f(y)})`,
+    });
   });
   const landlady = g(
     { transform: "translate(318 118) scale(0.78)" },
@@ -87,6 +93,7 @@ export default function pictures() {
   const out = {
     ...sceneTiles("Level5", "level5_bg", scene, flat),
     "Level5/loupe.svg": loupeFrame(scene.lens),
+    "Level5/quan.svg": FOUND_RING,
     "Level5/desk.svg": deskPanel("warm"),
     "Level5/bubble.svg": speechBubble("warm"),
     "Level5/plate_ask.svg": pricePlate("warm", "ask"),

@@ -27,7 +27,8 @@ export const FLAT = {
 const shadow = (cx, cy, rx, ry, opacity = 0.2) => ellipse(cx, cy, rx, ry, { fill: P.brown, opacity });
 
 /** A floor line seen from above: x at the back wall spreads out towards the viewer. */
-const spread = (x, y) => FLAT.w / 2 + (x - FLAT.w / 2) * (1 + ((y - FLAT.floorBack) / (FLAT.h - FLAT.floorBack)) * 0.3);
+const spread = (x, y) =>
+  FLAT.w / 2 + (x - FLAT.w / 2) * (1 + ((y - FLAT.floorBack) / (FLAT.h - FLAT.floorBack)) * 0.3);
 
 function floorStrip(x0, x1, fill) {
   const { floorBack: back, h } = FLAT;
@@ -59,14 +60,25 @@ function floors(pic) {
   out.push(floorStrip(living.x0, FLAT.wall.x1, pic.lin(["#C98A52", "#E2AE74"])));
   for (let x = living.x0 + 46; x < FLAT.wall.x1; x += 46) {
     out.push(
-      path(`M${f(spread(x, back))} ${back}L${f(spread(x, h))} ${h}`, { stroke: "#9A5E32", strokeWidth: 2.5, opacity: 0.45 }),
+      path(`M${f(spread(x, back))} ${back}L${f(spread(x, h))} ${h}`, {
+        stroke: "#9A5E32",
+        strokeWidth: 2.5,
+        opacity: 0.45,
+      }),
     );
   }
   const r2 = rng(5);
   for (let i = 0; i < 18; i++) {
     const x = living.x0 + 20 + r2() * 400;
     const y = back + 20 + r2() * 250;
-    out.push(path(`M${f(spread(x, y))} ${f(y)}h${f(14 + r2() * 20)}`, { stroke: "#F3C994", strokeWidth: 3, opacity: 0.6, strokeLinecap: "round" }));
+    out.push(
+      path(`M${f(spread(x, y))} ${f(y)}h${f(14 + r2() * 20)}`, {
+        stroke: "#F3C994",
+        strokeWidth: 3,
+        opacity: 0.6,
+        strokeLinecap: "round",
+      }),
+    );
   }
   // bathroom: small blue tiles
   out.push(floorStrip(bath.x0, FLAT.w + 40, "#CFEAF0"));
@@ -74,15 +86,20 @@ function floors(pic) {
     out.push(path(`M${f(spread(bath.x0, y))} ${y}H${f(FLAT.w + 80)}`, { stroke: "#9CCAD6", strokeWidth: 2 }));
   }
   for (let x = bath.x0 + 34; x < FLAT.w + 60; x += 34) {
-    out.push(path(`M${f(spread(x, back))} ${back}L${f(spread(x, h))} ${h}`, { stroke: "#9CCAD6", strokeWidth: 2 }));
+    out.push(
+      path(`M${f(spread(x, back))} ${back}L${f(spread(x, h))} ${h}`, { stroke: "#9CCAD6", strokeWidth: 2 }),
+    );
   }
   // thresholds between the rooms
   for (const x of [kitchen.x1, FLAT.wall.x1]) {
     out.push(
-      path(`M${f(spread(x - 5, back))} ${back}L${f(spread(x - 8, h))} ${h}L${f(spread(x + 8, h))} ${h}L${f(spread(x + 5, back))} ${back}Z`, {
-        fill: "#B98B5E",
-        ...line,
-      }),
+      path(
+        `M${f(spread(x - 5, back))} ${back}L${f(spread(x - 8, h))} ${h}L${f(spread(x + 8, h))} ${h}L${f(spread(x + 5, back))} ${back}Z`,
+        {
+          fill: "#B98B5E",
+          ...line,
+        },
+      ),
     );
   }
   out.push(path(`M0 ${back}H${FLAT.w}`, { stroke: P.brown, strokeWidth: 3, opacity: 0.5 }));
@@ -112,9 +129,11 @@ function ceiling(pic) {
 function kitchenWall(pic) {
   const { kitchen: k, ceiling: c, counterTop } = FLAT;
   const tiles = [];
-  for (let y = 300; y < counterTop; y += 32) tiles.push(path(`M${k.x0} ${y}H${k.x1}`, { stroke: "#D8E4DC", strokeWidth: 2 }));
+  for (let y = 300; y < counterTop; y += 32)
+    tiles.push(path(`M${k.x0} ${y}H${k.x1}`, { stroke: "#D8E4DC", strokeWidth: 2 }));
   for (let row = 0, y = 300; y < counterTop; y += 32, row++) {
-    for (let x = (row % 2) * 24; x < k.x1; x += 48) tiles.push(path(`M${x} ${y}V${Math.min(counterTop, y + 32)}`, { stroke: "#D8E4DC", strokeWidth: 2 }));
+    for (let x = (row % 2) * 24; x < k.x1; x += 48)
+      tiles.push(path(`M${x} ${y}V${Math.min(counterTop, y + 32)}`, { stroke: "#D8E4DC", strokeWidth: 2 }));
   }
   return [
     rect(k.x0, c, k.x1 - k.x0, counterTop - c, 0, { fill: pic.lin(["#E6F4EA", "#D3EBDD"]) }),
@@ -167,17 +186,36 @@ function counter(pic) {
     rect(k.x0 - 4, top, k.x1 - k.x0 + 8, 22, 6, { fill: pic.lin(["#FFFBF3", "#E3D7C6"]), ...bigLine }),
     // the sink and its tap
     rect(20, top + 2, 76, 8, 4, { fill: "#9AA6AE", ...line }),
-    path("M62 558V512Q62 496 78 496H88", { fill: "none", stroke: P.brown, strokeWidth: 12, strokeLinecap: "round" }),
-    path("M62 558V512Q62 496 78 496H88", { fill: "none", stroke: "#C9D2D8", strokeWidth: 6, strokeLinecap: "round" }),
+    path("M62 558V512Q62 496 78 496H88", {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 12,
+      strokeLinecap: "round",
+    }),
+    path("M62 558V512Q62 496 78 496H88", {
+      fill: "none",
+      stroke: "#C9D2D8",
+      strokeWidth: 6,
+      strokeLinecap: "round",
+    }),
     // the hob and a pot of soup, steaming
     rect(112, top - 8, 136, 10, 4, { fill: "#3A3440", ...line }),
-    path("M136 548V506Q136 496 146 496H214Q224 496 224 506V548Z", { fill: pic.lin(["#FF8E8A", "#E0504F"]), ...bigLine }),
+    path("M136 548V506Q136 496 146 496H214Q224 496 224 506V548Z", {
+      fill: pic.lin(["#FF8E8A", "#E0504F"]),
+      ...bigLine,
+    }),
     rect(128, 490, 104, 12, 6, { fill: "#C93234", ...line }),
     rect(170, 478, 20, 12, 5, { fill: P.cream, ...line }),
     path("M124 514H112M236 514H248", { stroke: P.brown, strokeWidth: 6, strokeLinecap: "round" }),
     rect(146, 510, 14, 26, 6, { fill: P.white, opacity: 0.4 }),
     ...[160, 196].map((x) =>
-      path(`M${x} 470Q${x - 10} 455 ${x} 442Q${x + 10} 430 ${x} 416`, { fill: "none", stroke: P.white, strokeWidth: 6, strokeLinecap: "round", opacity: 0.8 }),
+      path(`M${x} 470Q${x - 10} 455 ${x} 442Q${x + 10} 430 ${x} 416`, {
+        fill: "none",
+        stroke: P.white,
+        strokeWidth: 6,
+        strokeLinecap: "round",
+        opacity: 0.8,
+      }),
     ),
   ].join("");
 }
@@ -225,7 +263,11 @@ function window_(pic) {
       rect(x0 + 40, y0 + 162 + i * 20, 10, 10, 2, { fill: P.white, opacity: 0.8 }),
     ]),
     path(`M${mid} ${y0 + 4}V${y1 - 4}M${x0 + 4} ${y0 + 110}H${x1 - 4}`, { stroke: P.paper, strokeWidth: 10 }),
-    path(`M${mid} ${y0 + 4}V${y1 - 4}M${x0 + 4} ${y0 + 110}H${x1 - 4}`, { stroke: P.brown, strokeWidth: 2, opacity: 0.35 }),
+    path(`M${mid} ${y0 + 4}V${y1 - 4}M${x0 + 4} ${y0 + 110}H${x1 - 4}`, {
+      stroke: P.brown,
+      strokeWidth: 2,
+      opacity: 0.35,
+    }),
     path(`M${x0 + 20} ${y0 + 40}L${x0 + 50} ${y0 + 14}M${x0 + 22} ${y0 + 60}L${x0 + 62} ${y0 + 24}`, {
       stroke: P.white,
       strokeWidth: 5,
@@ -236,14 +278,20 @@ function window_(pic) {
     rect(x0 - 16, y1 + 2, w + 32, 14, 5, { fill: P.paper, ...line }),
     sticker("cactus", { cx: x1 - 30, cy: y1 - 22, size: 46, line: 2.2 }),
     // curtains tied back
-    path(`M${x0 - 26} ${y0 - 20}Q${x0 - 6} ${y0 + 80} ${x0 - 20} ${y0 + 150}Q${x0 - 34} ${y1} ${x0 - 12} ${y1 + 30}H${x0 - 44}Q${x0 - 50} ${y0 + 120} ${x0 - 44} ${y0 - 20}Z`, {
-      fill: pic.lin([P.pinkL, P.pink]),
-      ...line,
-    }),
-    path(`M${x1 + 26} ${y0 - 20}Q${x1 + 6} ${y0 + 80} ${x1 + 20} ${y0 + 150}Q${x1 + 34} ${y1} ${x1 + 12} ${y1 + 30}H${x1 + 44}Q${x1 + 50} ${y0 + 120} ${x1 + 44} ${y0 - 20}Z`, {
-      fill: pic.lin([P.pinkL, P.pink]),
-      ...line,
-    }),
+    path(
+      `M${x0 - 26} ${y0 - 20}Q${x0 - 6} ${y0 + 80} ${x0 - 20} ${y0 + 150}Q${x0 - 34} ${y1} ${x0 - 12} ${y1 + 30}H${x0 - 44}Q${x0 - 50} ${y0 + 120} ${x0 - 44} ${y0 - 20}Z`,
+      {
+        fill: pic.lin([P.pinkL, P.pink]),
+        ...line,
+      },
+    ),
+    path(
+      `M${x1 + 26} ${y0 - 20}Q${x1 + 6} ${y0 + 80} ${x1 + 20} ${y0 + 150}Q${x1 + 34} ${y1} ${x1 + 12} ${y1 + 30}H${x1 + 44}Q${x1 + 50} ${y0 + 120} ${x1 + 44} ${y0 - 20}Z`,
+      {
+        fill: pic.lin([P.pinkL, P.pink]),
+        ...line,
+      },
+    ),
     rect(x0 - 50, y0 - 30, w + 100, 12, 6, { fill: P.brownL, ...line }),
     circle(x0 - 50, y0 - 24, 9, { fill: P.gold, ...line }),
     circle(x1 + 50, y0 - 24, 9, { fill: P.gold, ...line }),
@@ -266,7 +314,10 @@ function framedPicture(pic) {
     rect(x, y + 6, w, h, 6, { fill: P.brown, opacity: 0.2 }),
     rect(x, y, w, h, 6, { fill: P.gold, ...bigLine }),
     rect(x + 10, y + 10, w - 20, h - 20, 3, { fill: pic.lin([P.skyL, "#FFE9B8"]), ...line }),
-    path(`M${x + 10} ${y + 60}Q${x + 34} ${y + 40} ${x + 54} ${y + 56}T${x + 90} ${y + 50}V${y + 74}H${x + 10}Z`, { fill: P.greenL }),
+    path(
+      `M${x + 10} ${y + 60}Q${x + 34} ${y + 40} ${x + 54} ${y + 56}T${x + 90} ${y + 50}V${y + 74}H${x + 10}Z`,
+      { fill: P.greenL },
+    ),
     circle(x + 70, y + 30, 9, { fill: P.gold }),
     path(`M${x + 50} ${y}L${x + 50} ${y - 24}`, { stroke: P.brown, strokeWidth: 3 }),
     circle(x + 50, y - 26, 4, { fill: P.brown }),
@@ -312,14 +363,19 @@ function pottedPlant() {
 function bathWall(pic) {
   const { bath: b, wall, ceiling: c, floorBack } = FLAT;
   const grout = [];
-  for (let y = c + 40; y < floorBack; y += 40) grout.push(path(`M${b.x0} ${y}H${b.x1}`, { stroke: "#A8D8DF", strokeWidth: 2 }));
-  for (let x = b.x0 + 40; x < b.x1; x += 40) grout.push(path(`M${x} ${c}V${floorBack}`, { stroke: "#A8D8DF", strokeWidth: 2 }));
+  for (let y = c + 40; y < floorBack; y += 40)
+    grout.push(path(`M${b.x0} ${y}H${b.x1}`, { stroke: "#A8D8DF", strokeWidth: 2 }));
+  for (let x = b.x0 + 40; x < b.x1; x += 40)
+    grout.push(path(`M${x} ${c}V${floorBack}`, { stroke: "#A8D8DF", strokeWidth: 2 }));
   return [
     rect(b.x0, c, b.x1 - b.x0, floorBack - c, 0, { fill: pic.lin(["#E9F8F9", "#CDEEF1"]) }),
     ...grout,
     rect(b.x0, 560, b.x1 - b.x0, 16, 0, { fill: P.teal, opacity: 0.7 }),
     // the partition between living room and bathroom, cut open
-    rect(wall.x0, c, wall.x1 - wall.x0, floorBack - c + 6, 0, { fill: pic.lin(["#EADBC8", "#D8C3A6"], 0, 0, 1, 0), ...line }),
+    rect(wall.x0, c, wall.x1 - wall.x0, floorBack - c + 6, 0, {
+      fill: pic.lin(["#EADBC8", "#D8C3A6"], 0, 0, 1, 0),
+      ...line,
+    }),
     rect(wall.x0, c, wall.x1 - wall.x0, 12, 0, { fill: "#8C7A68", ...line }),
   ].join("");
 }
@@ -330,7 +386,12 @@ function vanity(pic) {
     ellipse(856, 290, 64, 84, { fill: P.brown, opacity: 0.18, transform: "translate(0 7)" }),
     ellipse(856, 290, 64, 84, { fill: P.goldL, ...bigLine }),
     ellipse(856, 290, 52, 72, { fill: pic.lin(["#F2FCFF", "#BFE6F2"]), ...line }),
-    path("M826 252L850 226M824 282L868 238", { stroke: P.white, strokeWidth: 7, strokeLinecap: "round", opacity: 0.85 }),
+    path("M826 252L850 226M824 282L868 238", {
+      stroke: P.white,
+      strokeWidth: 7,
+      strokeLinecap: "round",
+      opacity: 0.85,
+    }),
     // basin on a cabinet
     rect(790, 440, 132, 120, 10, { fill: pic.lin([P.paper, "#E3D7C6"]), ...bigLine }),
     rect(802, 470, 50, 78, 6, { fill: "none", stroke: "#CDBCA6", strokeWidth: 3 }),
@@ -338,8 +399,18 @@ function vanity(pic) {
     circle(846, 508, 4, { fill: P.goldD }),
     circle(866, 508, 4, { fill: P.goldD }),
     path("M780 420H932Q932 446 906 446H806Q780 446 780 420Z", { fill: P.white, ...bigLine }),
-    path("M856 420V398Q856 388 866 388H878", { fill: "none", stroke: P.brown, strokeWidth: 10, strokeLinecap: "round" }),
-    path("M856 420V398Q856 388 866 388H878", { fill: "none", stroke: "#C9D2D8", strokeWidth: 5, strokeLinecap: "round" }),
+    path("M856 420V398Q856 388 866 388H878", {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 10,
+      strokeLinecap: "round",
+    }),
+    path("M856 420V398Q856 388 866 388H878", {
+      fill: "none",
+      stroke: "#C9D2D8",
+      strokeWidth: 5,
+      strokeLinecap: "round",
+    }),
     sticker("toothbrush", { cx: 804, cy: 398, size: 34, line: 2, rotate: -10 }),
     sticker("soap", { cx: 906, cy: 410, size: 28, line: 2 }),
   ].join("");

@@ -5,6 +5,10 @@
 // pictures of its own.
 import { BUTTON, chunky, circle, ellipse, g, LINE, P, path, picture, rect, twinkle } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
+import gameArt from "../GameBundle/game.mjs";
+
+/** The found circle, the game's own red ring, kept in the level's bundle so the scene can name it. */
+export const FOUND_RING = gameArt["GameBundle/game_ui_quan_red.svg"];
 
 /** Colours of a level's desk, bubble and plates. */
 export const THEMES = {
@@ -62,7 +66,9 @@ export function sceneTiles(bundle, name, scene, draw) {
   const out = {};
   tileBoxes(scene).forEach((box, i) => {
     const pic = picture(box.w, box.h);
-    out[`${bundle}/${name}_${i}.svg`] = pic.done(g({ transform: `translate(${-box.x} ${-box.y})` }, draw(pic)));
+    out[`${bundle}/${name}_${i}.svg`] = pic.done(
+      g({ transform: `translate(${-box.x} ${-box.y})` }, draw(pic)),
+    );
   });
   return out;
 }
@@ -71,16 +77,19 @@ export function sceneTiles(bundle, name, scene, draw) {
 // The magnifier
 
 /**
- * Where the magnifier's frame picture lies around the loupe's grip (the loupe node's origin),
- * in map px, y up: the ring round the lens and the handle below it.
+ * Where the magnifier's frame picture lies around the loupe's grip (the loupe node's origin), in
+ * map px, y up: scene.json's `lens.frame`, which must hold the ring round the lens and the handle.
  */
 export function loupeFrameBox(lens) {
-  const outer = lens.radius + lens.rim + 4;
-  const left = lens.centre.x - outer;
-  const right = lens.centre.x + outer;
-  const top = lens.centre.y + outer;
-  const bottom = lens.handle.y - lens.handle.h / 2;
-  return { x: (left + right) / 2, y: (top + bottom) / 2, w: right - left, h: top - bottom };
+  const box = lens.frame;
+  const outer = lens.radius + lens.rim;
+  const fits =
+    box.x - box.w / 2 <= lens.centre.x - outer &&
+    box.x + box.w / 2 >= lens.centre.x + outer &&
+    box.y + box.h / 2 >= lens.centre.y + outer &&
+    box.y - box.h / 2 <= lens.handle.y - lens.handle.h / 2;
+  if (!fits) throw new Error("scene.json's lens.frame does not hold the lens's ring and its handle");
+  return box;
 }
 
 /** The brass ring with a glint on the glass's edge and the wooden handle, the lens left clear. */
@@ -101,13 +110,20 @@ export function loupeFrame(lens) {
   const hx = px(lens.handle.x);
   const handle = [
     // the brass collar from the ring to the grip
-    path(`M${f(cx - 15)} ${f(neckTop - 6)}L${f(hx - 19)} ${f(gripTop + 6)}H${f(hx + 19)}L${f(cx + 15)} ${f(neckTop - 6)}Z`, {
-      fill: pic.lin([P.goldL, P.goldD], 0, 0, 1, 0),
-      stroke: P.brown,
-      strokeWidth: LINE.small,
-      strokeLinejoin: "round",
+    path(
+      `M${f(cx - 15)} ${f(neckTop - 6)}L${f(hx - 19)} ${f(gripTop + 6)}H${f(hx + 19)}L${f(cx + 15)} ${f(neckTop - 6)}Z`,
+      {
+        fill: pic.lin([P.goldL, P.goldD], 0, 0, 1, 0),
+        stroke: P.brown,
+        strokeWidth: LINE.small,
+        strokeLinejoin: "round",
+      },
+    ),
+    rect(hx - 28, gripTop, 56, gripBottom - gripTop, 26, {
+      fill: P.brown,
+      opacity: 0.25,
+      transform: "translate(0 5)",
     }),
-    rect(hx - 28, gripTop, 56, gripBottom - gripTop, 26, { fill: P.brown, opacity: 0.25, transform: "translate(0 5)" }),
     rect(hx - 28, gripTop, 56, gripBottom - gripTop, 26, {
       fill: pic.lin(["#C2703A", "#8A4A22"], 0, 0, 1, 0),
       stroke: P.brown,
@@ -121,7 +137,11 @@ export function loupeFrame(lens) {
         opacity: 0.45,
       }),
     ),
-    rect(hx - 30, gripTop - 4, 60, 16, 8, { fill: pic.lin([P.goldL, P.goldD]), stroke: P.brown, strokeWidth: LINE.small }),
+    rect(hx - 30, gripTop - 4, 60, 16, 8, {
+      fill: pic.lin([P.goldL, P.goldD]),
+      stroke: P.brown,
+      strokeWidth: LINE.small,
+    }),
   ];
   const ring = [
     circle(cx, cy + 5, ringR, { fill: "none", stroke: P.brown, strokeWidth: rim + 8, opacity: 0.25 }),
@@ -160,7 +180,8 @@ export function deskPanel(theme) {
   const pic = picture(w, h);
   const body = `M0 44Q0 12 32 12H${w - 32}Q${w} 12 ${w} 44V${h}H0Z`;
   const stitches = [];
-  for (let x = 40; x < w - 40; x += 28) stitches.push(rect(x, 21, 14, 4, 2, { fill: t.stitch, opacity: 0.7 }));
+  for (let x = 40; x < w - 40; x += 28)
+    stitches.push(rect(x, 21, 14, 4, 2, { fill: t.stitch, opacity: 0.7 }));
   return pic.done(
     g({ transform: "translate(0 -6)", opacity: 0.22 }, path(body, { fill: P.brown })),
     path(body, { fill: pic.lin(t.desk), stroke: P.brown, strokeWidth: LINE.big }),
@@ -197,7 +218,18 @@ export function pricePlate(theme, kind) {
   const lip = kind === "ask" ? t.askLip : t.offerLip;
   const bodyH = h - 8;
   return pic.done(
-    chunky(pic, { x: 2, y: 2, w: w - 4, h: bodyH - 4, r: 30, face: face[1], faceTop: face[0], lip, drop: 6, shine: 0.35 }),
+    chunky(pic, {
+      x: 2,
+      y: 2,
+      w: w - 4,
+      h: bodyH - 4,
+      r: 30,
+      face: face[1],
+      faceTop: face[0],
+      lip,
+      drop: 6,
+      shine: 0.35,
+    }),
     rect(88, 12, w - 102, bodyH - 30, 18, { fill: t.plateWell, stroke: P.brown, strokeWidth: LINE.small }),
   );
 }
@@ -211,8 +243,18 @@ export function dealButton() {
     // a handshake of two simple hands above the caption
     g(
       { transform: `translate(${w / 2} ${f(h * 0.3)})` },
-      path("M-40 4Q-24 -14 -4 -8L10 -2Q16 2 10 8L-2 4", { fill: P.goldL, stroke: P.brown, strokeWidth: LINE.small, strokeLinejoin: "round" }),
-      path("M40 4Q24 -14 4 -8L-12 0Q-18 6 -10 10L4 6", { fill: P.cream, stroke: P.brown, strokeWidth: LINE.small, strokeLinejoin: "round" }),
+      path("M-40 4Q-24 -14 -4 -8L10 -2Q16 2 10 8L-2 4", {
+        fill: P.goldL,
+        stroke: P.brown,
+        strokeWidth: LINE.small,
+        strokeLinejoin: "round",
+      }),
+      path("M40 4Q24 -14 4 -8L-12 0Q-18 6 -10 10L4 6", {
+        fill: P.cream,
+        stroke: P.brown,
+        strokeWidth: LINE.small,
+        strokeLinejoin: "round",
+      }),
     ),
   );
 }
