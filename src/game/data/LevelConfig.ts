@@ -55,12 +55,12 @@ const SHIPPED: LevelEntry[] = [
       tips: "拖动放大镜的手柄，在镜片下仔细找房子的毛病\n松开手柄后，点一点镜片里的瑕疵就能砍价\n毛病没找全之前，可别急着成交哦",
       answer: "answer_img",
       answerStr:
-        "1.拖动放大镜的手柄，把镜片移到瑕疵上松手，再点镜片下的瑕疵\n" +
-        "2.墙上的大裂缝、漏水的天花板\n" +
-        "3.被剪断的网线、掉下来的门把手\n" +
-        "4.快要掉下来的吊灯、一直漏水的马桶\n" +
+        "1.拖动放大镜的手柄，把镜片移到瑕疵上松手，再点镜片里的瑕疵\n" +
+        "2.天花板渗水的水渍、摇摇欲坠的吊灯\n" +
+        "3.门上方墙上的裂缝、被剪断的网线\n" +
+        "4.门上松脱的把手、一直漏水的马桶\n" +
         "5.被虫蛀烂的木椅、墙角长出的蘑菇\n" +
-        "6.厨房墙上的油污、上任租客留下的垃圾\n" +
+        "6.灶台墙上的油污、橱柜下爬出的蟑螂\n" +
         "7.十处全部找到，租金降到100元后再点“成交”",
     },
     terror: false,
@@ -870,7 +870,10 @@ export class LevelConfig {
       order.length > 0 &&
       order.every((i) => typeof i === "number" && Number.isInteger(i) && i >= 0 && i < size);
     if (!valid) {
-      console.error("remote level order is not a list of catalogue indices; keeping the current order:", String(text).slice(0, 80));
+      console.error(
+        "remote level order is not a list of catalogue indices; keeping the current order:",
+        String(text).slice(0, 80),
+      );
       return false;
     }
     LevelConfig.levelArr = [...(order as number[])];

@@ -1,0 +1,75 @@
+// Playing a bargaining level in the page: the tip box tapped away, the magnifier dragged by its
+// handle so that the lens comes to rest over a fault, the fault tapped where the lens shows it, and
+// the deal button pressed.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import {
+  DESIGN,
+  fingerDrag,
+  type LevelScene,
+  levelLayout,
+  type Point,
+  type ProbedWindow,
+  toPage,
+} from "./levelPlay";
+
+/** Taps the tip box of the level's start away (it is up by the time the level has opened). */
+export async function dismissTipBox(page: Page): Promise<void> {
+  const at = await toPage(page, { x: DESIGN.width / 2, y: DESIGN.height / 2 });
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(300);
+}
+
+async function centreOf(scene: LevelScene, path: string): Promise<Point> {
+  const layout = await levelLayout(scene, path);
+  if (!layout?.target) throw new Error(`${scene.level}: no ${path} on screen`);
+  return layout.target;
+}
+
+/**
+ * Drags the handle so the lens's centre comes to rest over the fault, and lets go. Grabbing the
+ * handle puts the loupe's grip under the finger, so the drag ends where the grip must be.
+ */
+export async function restLensOn(scene: LevelScene, fault: string): Promise<Point> {
+  const target = await centreOf(scene, `wrongNodes/${fault}`);
+  const handle = await centreOf(scene, "loupeNode/touchNode");
+  const lens = await centreOf(scene, "loupeNode/selNode");
+  const grip = await centreOf(scene, "loupeNode");
+  const gripAtEnd = { x: target.x - (lens.x - grip.x), y: target.y - (lens.y - grip.y) };
+  await fingerDrag(scene.cdp, await toPage(scene.page, handle), await toPage(scene.page, gripAtEnd));
+  await scene.page.waitForTimeout(150);
+  const rest = await centreOf(scene, "loupeNode/selNode");
+  expect(Math.hypot(rest.x - target.x, rest.y - target.y)).toBeLessThan(10);
+  return rest;
+}
+
+/** The lens over the fault, then a tap on the middle of the lens, where the fault now shows. */
+export async function findUnderLens(scene: LevelScene, fault: string): Promise<void> {
+  const at = await toPage(scene.page, await restLensOn(scene, fault));
+  await scene.page.touchscreen.tap(at.x, at.y);
+  await scene.page.waitForTimeout(250);
+}
+
+export async function pressDeal(scene: LevelScene): Promise<void> {
+  const deal = await scene.page.evaluate((level) => {
+    const g = (window as ProbedWindow).__game;
+    const game = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
+    const node = game?.node.getChildByPath(`GameContent/${level}/dealButton`);
+    return node ? node.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+  }, scene.level);
+  if (!deal) throw new Error(`${scene.level}: no deal button`);
+  const at = await toPage(scene.page, deal);
+  await scene.page.touchscreen.tap(at.x, at.y);
+}
+
+/** A text of the level on the game screen, by its path below the level's node. */
+export const levelText = (scene: LevelScene, path: string) =>
+  scene.page.evaluate(
+    ([level, p]) => {
+      const g = (window as ProbedWindow).__game;
+      const game = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
+      const label = game?.node.getChildByPath(`GameContent/${level}/${p}`)?.getComponent("Label");
+      return (label?.string as string | undefined) ?? null;
+    },
+    [scene.level, path] as const,
+  );
