@@ -59,16 +59,18 @@ const NOT_FOUND_CIRCLE: BundledPath = { path: "images/game_ui_quan_lv", bundle: 
 export abstract class FindLevel extends LevelBase {
   /** Parent of the hotspots, `box0` at position 0 and so on (scene). */
   wrongNodes!: Node;
-  /** Parent of the answer slots (scene). */
-  fontNodes!: Node;
+  /** Parent of the answer slots (scene; a level that tells its finds another way has none). */
+  fontNodes: Node | null = null;
   /** The layer of the circles, one holder per hotspot named like it (scene; optional). */
   circleNodes: Node | null = null;
   /** Spots found so far, which is also the index of the next free answer slot. */
   touchIndex = 0;
-  /** Found flag per hotspot index; one entry per answer slot. */
+  /** Found flag per hotspot index. */
   isCheckWinArr: boolean[] = [];
 
-  protected readonly hidesCountdown = false;
+  protected readonly hidesCountdown: boolean = false;
+  /** Whether the last find wins the level by itself; a level with a rule of its own says no. */
+  protected readonly winsWhenAllFound: boolean = true;
   /** The hotspot table, one row per hotspot. */
   protected abstract readonly spots: readonly FindSpot[];
   protected readonly findSound: BundledPath = FIND_SOUND;
@@ -81,12 +83,11 @@ export abstract class FindLevel extends LevelBase {
   protected resetPlay(_data: LevelLaunchData): void {
     this.touchIndex = 0;
     zorq.audioMgr.pauseBGM();
-    this.isCheckWinArr = [];
     for (const slot of this.slots()) {
       setActive(slot.getChildByName("img"), false);
       setActive(slot.getChildByName("label"), false);
-      this.isCheckWinArr.push(false);
     }
+    this.isCheckWinArr = this.hotspots().map(() => false);
     for (const hotspot of this.hotspots()) setActive(this.circleOf(hotspot), false);
     this.standing.clear();
     for (const spot of this.spots) if (spot.blockedBy) this.standing.add(spot.blockedBy);
@@ -133,7 +134,7 @@ export abstract class FindLevel extends LevelBase {
     this.isCheckWinArr[index] = true;
     this.touchIndex++;
     this.onFound(index);
-    this.isCheckVictory();
+    if (this.winsWhenAllFound) this.isCheckVictory();
   }
 
   /** Once every spot is found: no more touches, and the victory panel two seconds later. */
@@ -213,7 +214,7 @@ export abstract class FindLevel extends LevelBase {
   }
 
   private slots(): readonly Node[] {
-    return this.fontNodes.children;
+    return this.fontNodes?.children ?? [];
   }
 }
 
