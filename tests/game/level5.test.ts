@@ -20,7 +20,7 @@ import { dragLensTo, lensCentre, lensParts } from "./bargainLens";
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level5";
 const MAP = `${LEVEL}/mapContainer/map`;
 const spot = (i: number) => find(`${MAP}/wrongNodes/box${i}`);
-const circle = (i: number) => find(`${MAP}/wrongNodes/box${i}/quan`);
+const circle = (i: number) => find(`${MAP}/circleNodes/box${i}/quan`);
 const ALL = Array.from({ length: 10 }, (_, i) => i);
 
 const FAULTS: [number, string, string, string][] = [
@@ -209,9 +209,11 @@ describe("the deal", () => {
     expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
   });
 
-  it("with all ten found the rent shows 100元 and the deal wins a second later", async () => {
+  it("with all ten found the rent shows 100元, and only the deal wins, a second later", async () => {
     for (const i of ALL) findWithLens(i);
     expect(asking()).toBe("100元");
+    advance(3000);
+    expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
     pressDeal();
     expect(offer()).toBe("100");
     expect(mood()).toBe("daiji4");

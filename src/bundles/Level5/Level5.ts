@@ -3,7 +3,8 @@ import { tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
-import { BargainLevel, type Fault, type LensConstants } from "../../game/levelkit/BargainLevel";
+import { BargainLevel, type Fault } from "../../game/levelkit/BargainLevel";
+import type { MagnifierConstants } from "../../game/levelkit/Magnifier";
 
 /** The ten faults of the flat: what each takes off the rent, and the landlady's excuse for it. */
 const FAULTS = [
@@ -72,7 +73,7 @@ const ASKING_PRICE = 100000;
 const OFFER = 100;
 
 /** Where the lens may go, and where the enlarged copy sits against it. */
-export const LENS: LensConstants = {
+export const LENS: MagnifierConstants = {
   offset: { x: 20, y: -130 },
   x: { min: -450, max: 450 },
   y: { min: -470, max: 300 },
@@ -107,7 +108,7 @@ export class Level5 extends BargainLevel {
   }
 
   /** With every fault found: she gives in, and the victory follows. */
-  isCheckVictory(): void {
+  override isCheckVictory(): void {
     tween(this.node)
       .delay(SHORTCUT_AFTER_SECONDS)
       .call(() => this.askForShortcut())

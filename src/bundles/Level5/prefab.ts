@@ -1,6 +1,6 @@
 import { definePrefab } from "../../engine/assets";
 import { type BargainScene, bargainLevelPrefab, moods } from "../../game/levelkit/bargainPrefab";
-import { LENS } from "./Level5";
+import { LENS, Level5 } from "./Level5";
 import scene from "./scene.json";
 
 /**
@@ -13,7 +13,7 @@ const SCENE: BargainScene = scene;
 const ROLE = SCENE.role;
 
 export const level5Prefab = definePrefab(
-  bargainLevelPrefab({
+  bargainLevelPrefab(Level5, {
     name: "Level5",
     scene: SCENE,
     tilePicture: "images/level5_bg",

@@ -1,9 +1,22 @@
-import { type PrefabNodeData, ref } from "../../engine/assets";
-import type { SkeletonAnimation, SkeletonKey, SkeletonPart } from "../../engine/components/Skeleton";
+import { comp, type PrefabNodeData, type PrefabProps, ref } from "../../engine/assets";
+import type { ComponentClass } from "../../engine/Component";
+import { Label } from "../../engine/components/Label";
+import { LabelOutline } from "../../engine/components/LabelOutline";
+import { Mask } from "../../engine/components/Mask";
+import {
+  Skeleton,
+  type SkeletonAnimation,
+  type SkeletonKey,
+  type SkeletonPart,
+} from "../../engine/components/Skeleton";
+import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
+import { Button } from "../../engine/input/Button";
 import { Color } from "../../engine/math";
-import { eventLock, type MapSize, mapPiece, onMap, type SceneBox } from "./findPrefab";
+import { MapControl } from "../../framework/util/MapControl";
+import type { BargainLevel } from "./BargainLevel";
+import { circleLayer, eventLock, hotspot, type MapSize, mapPiece, onMap, type SceneBox } from "./findPrefab";
 
 /**
  * The node tree the bargaining levels share (see BargainLevel): the flat or house on a map that
@@ -78,12 +91,13 @@ const PLATE_CAPTION = { x: -94, y: 3, width: 76, fontSize: 26 };
 const PLATE_VALUE = { x: 37, y: 3, width: 160, height: 50, fontSize: 34 };
 const DEAL = { x: 268, y: -546, width: 186, height: 176 };
 const DEAL_CAPTION = { y: -26, fontSize: 50 };
-/** The popup starts its rise here (and is put back here after each one). */
-export const POPUP_START = { x: -20, y: 120 };
+/** Where the popup starts its rise (and waits between finds). */
+const POPUP_START = { x: -20, y: 120 };
 const POPUP_FONT = 64;
 const BROWN = "#5a3a22";
 const RED = "#ff4d4f";
 const WHITE = "#ffffff";
+const OUTLINED = { color: BROWN, width: 4 };
 
 /** A node showing `images/<image>` at the given size. */
 function sprite(
@@ -98,7 +112,7 @@ function sprite(
     width,
     height,
     ...at,
-    components: [{ type: "Sprite", props: { spriteFrame: ref.asset(`images/${image}`) } }],
+    components: [comp(Sprite, { spriteFrame: ref.asset(`images/${image}`) })],
   };
 }
 
@@ -106,41 +120,38 @@ interface TextLook {
   readonly size: number;
   readonly color?: string;
   readonly outline?: { readonly color: string; readonly width: number };
+  /** In the bold body font rather than the title font. */
   readonly bold?: boolean;
   /** Shrunk into its box, on one line or wrapped; without it the label sizes itself to the text. */
   readonly fit?: "line" | "wrap";
 }
 
-/** A label node in the title font (the body font when bold), centred in its box. */
+/** A label node, centred in its box. */
 function text(
   name: string,
   string: string,
   look: TextLook,
   at: Partial<PrefabNodeData> = {},
 ): PrefabNodeData {
-  const props: Record<string, unknown> = {
-    string,
-    fontFamily: look.bold ? BODY_FONT : TITLE_FONT,
-    fontSize: look.size,
-    lineHeight: Math.round(look.size * 1.3),
-    horizontalAlign: "center",
-    verticalAlign: "center",
-  };
-  if (look.bold) props.bold = true;
-  if (look.fit) {
-    props.overflow = "shrink";
-    props.enableWrapText = look.fit === "wrap";
-  }
-  const components: PrefabNodeData["components"] = [{ type: "Label", props }];
+  const fit: PrefabProps<Label> = look.fit ? { overflow: "shrink", enableWrapText: look.fit === "wrap" } : {};
+  const components = [
+    comp(Label, {
+      string,
+      fontFamily: look.bold ? BODY_FONT : TITLE_FONT,
+      fontSize: look.size,
+      lineHeight: Math.round(look.size * 1.3),
+      horizontalAlign: "center",
+      verticalAlign: "center",
+      bold: !!look.bold,
+      ...fit,
+    }),
+  ];
   if (look.outline)
-    components.push({
-      type: "LabelOutline",
-      props: { color: Color.fromHex(look.outline.color), width: look.outline.width },
-    });
+    components.push(
+      comp(LabelOutline, { color: Color.fromHex(look.outline.color), width: look.outline.width }),
+    );
   return { name, color: look.color ?? WHITE, ...at, components };
 }
-
-const outlined = { color: BROWN, width: 4 };
 
 /** Where the tiles of the map picture lie: a grid, each cell grown by `overlap` into its neighbours. */
 function tileBoxes(scene: BargainScene): SceneBox[] {
@@ -164,39 +175,6 @@ function pictureTiles(scene: BargainScene, tilePicture: string): PrefabNodeData[
   return tileBoxes(scene).map((box, i) => mapPiece(scene.map, `tile${i}`, box, `${tilePicture}_${i}`));
 }
 
-/**
- * The circle round a found fault: the ring picture leaves a fifth of its square as margin, and a
- * long fault gets an oval rather than a huge round ring.
- */
-function circleSize(w: number, h: number): { width: number; height: number } {
-  const RING_SHARE = 0.8;
-  const MARGIN = 1.12;
-  return {
-    width: (Math.max(w, 0.62 * h) * MARGIN) / RING_SHARE,
-    height: (Math.max(h, 0.62 * w) * MARGIN) / RING_SHARE,
-  };
-}
-
-const faultPicture = (name: string) => `images/spot_${name.slice("box".length)}`;
-
-/** Fault `boxN` showing `images/spot_N`, with its circle `quan` hidden until found. */
-function fault(map: MapSize, name: string, spot: SceneBox): PrefabNodeData {
-  return {
-    ...mapPiece(map, name, spot, faultPicture(name)),
-    children: [
-      {
-        name: "quan",
-        active: false,
-        ...circleSize(spot.w, spot.h),
-        components: [
-          { type: "Sprite", props: { spriteFrame: ref.asset("images/quan") } },
-          { type: "QuanAction" },
-        ],
-      },
-    ],
-  };
-}
-
 /** The loupe's grip, in map coordinates, for the lens's start on the picture. */
 export function lensStart(scene: BargainScene): { x: number; y: number } {
   const at = onMap(scene.map, scene.lens.start);
@@ -205,18 +183,22 @@ export function lensStart(scene: BargainScene): { x: number; y: number } {
 
 /**
  * The magnifier: the enlarged copy of the picture seen through the lens (`mask` is scaled by the
- * lens's zoom about the lens's centre, and `level_bj_1` in it is laid out like the map, so putting
- * it at offset − grip shows exactly what lies under the lens), the frame, the lens area `selNode`
- * and the handle `touchNode`.
+ * lens's zoom about the lens's centre, and `level_bj_1` in it is laid out like the map, its tiles
+ * and its faults, so putting it at offset − grip shows exactly what lies under the lens), the frame,
+ * the lens area `selNode` and the handle `touchNode`.
  */
-function loupe(scene: BargainScene, tilePicture: string, offset: { x: number; y: number }): PrefabNodeData {
+function loupe(
+  scene: BargainScene,
+  tilePicture: string,
+  offset: { readonly x: number; readonly y: number },
+): PrefabNodeData {
   const { lens, map } = scene;
-  const frame = lens.frame;
   const grip = lensStart(scene);
   const glass = (2 * lens.radius) / lens.zoom;
-  const copies = Object.entries(scene.spots).map(([name, spot]) =>
-    mapPiece(map, `lens_${name}`, spot, faultPicture(name)),
-  );
+  const copies = Object.entries(scene.spots).map(([name, spot]) => ({
+    ...hotspot(map, name, spot),
+    name: `lens_${name}`,
+  }));
   return {
     name: "loupeNode",
     ...grip,
@@ -228,7 +210,7 @@ function loupe(scene: BargainScene, tilePicture: string, offset: { x: number; y:
         scale: lens.zoom,
         width: glass,
         height: glass,
-        components: [{ type: "Mask", props: { type: "ellipse" } }],
+        components: [comp(Mask, { type: "ellipse" })],
         children: [
           {
             name: "level_bj_1",
@@ -240,14 +222,7 @@ function loupe(scene: BargainScene, tilePicture: string, offset: { x: number; y:
           },
         ],
       },
-      {
-        name: "frame",
-        x: frame.x,
-        y: frame.y,
-        width: frame.w,
-        height: frame.h,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/loupe") } }],
-      },
+      sprite("frame", "loupe", lens.frame.w, lens.frame.h, { x: lens.frame.x, y: lens.frame.y }),
       {
         name: "selNode",
         x: lens.centre.x,
@@ -260,8 +235,9 @@ function loupe(scene: BargainScene, tilePicture: string, offset: { x: number; y:
   };
 }
 
-/** `mapContainer`, the masked window with its MapControl, and `map` in it: tiles, faults, magnifier. */
-function mapWindow(scene: BargainScene, src: BargainPrefabSource): PrefabNodeData {
+/** `mapContainer`, the masked window with its MapControl, and `map` in it: tiles, faults, circles, magnifier. */
+function mapWindow<C extends BargainLevel>(src: BargainPrefabSource<C>): PrefabNodeData {
+  const { scene } = src;
   const { map } = scene;
   const zoom = {
     defaultScaling: src.defaultScaling,
@@ -274,11 +250,12 @@ function mapWindow(scene: BargainScene, src: BargainPrefabSource): PrefabNodeDat
     width: WINDOW.width,
     height: WINDOW.height,
     components: [
-      { type: "Mask", props: { type: "rect" } },
-      {
-        type: "MapControl",
-        props: { map: ref.node("mapContainer/map"), mapContainer: ref.node("mapContainer"), ...zoom },
-      },
+      comp(Mask, { type: "rect" }),
+      comp(MapControl, {
+        map: ref.node("mapContainer/map"),
+        mapContainer: ref.node("mapContainer"),
+        ...zoom,
+      }),
     ],
     children: [
       {
@@ -291,8 +268,10 @@ function mapWindow(scene: BargainScene, src: BargainPrefabSource): PrefabNodeDat
             name: "wrongNodes",
             width: map.width,
             height: map.height,
-            children: Object.entries(scene.spots).map(([name, spot]) => fault(map, name, spot)),
+            children: Object.entries(scene.spots).map(([name, spot]) => hotspot(map, name, spot)),
           },
+          // over the faults and under the magnifier, whose lens shows the picture itself
+          circleLayer(map, scene.spots),
           loupe(scene, src.tilePicture, src.lensOffset),
         ],
       },
@@ -317,13 +296,13 @@ function rigSkin(rig: RigScene): SkeletonPart[] {
   });
 }
 
+/** A price plate: its caption on the coloured end, the price in the light well. */
 function plate(
   name: string,
   picture: string,
   y: number,
   caption: string,
-  valueName: string,
-  value: string,
+  value: { name: string; text: string },
 ): PrefabNodeData {
   return sprite(name, picture, PLATE.width, PLATE.height, {
     x: PLATE.x,
@@ -332,12 +311,12 @@ function plate(
       text(
         "caption",
         caption,
-        { size: PLATE_CAPTION.fontSize, outline: outlined, fit: "line" },
+        { size: PLATE_CAPTION.fontSize, outline: OUTLINED, fit: "line" },
         { x: PLATE_CAPTION.x, y: PLATE_CAPTION.y, width: PLATE_CAPTION.width, height: PLATE.height },
       ),
       text(
-        valueName,
-        value,
+        value.name,
+        value.text,
         { size: PLATE_VALUE.fontSize, color: BROWN, fit: "line" },
         { x: PLATE_VALUE.x, y: PLATE_VALUE.y, width: PLATE_VALUE.width, height: PLATE_VALUE.height },
       ),
@@ -346,7 +325,10 @@ function plate(
 }
 
 /** The desk under the map: the seller, the bubble, the two prices, the deal button. */
-function desk(src: BargainPrefabSource): PrefabNodeData[] {
+function desk<C extends BargainLevel>(
+  level: ComponentClass<C>,
+  src: BargainPrefabSource<C>,
+): PrefabNodeData[] {
   const rig = src.scene.role;
   return [
     sprite("desk", "desk", DESK.width, DESK.height, { y: DESK.y }),
@@ -357,15 +339,12 @@ function desk(src: BargainPrefabSource): PrefabNodeData[] {
       width: rig.width,
       height: rig.height,
       components: [
-        {
-          type: "Skeleton",
-          props: {
-            skins: { default: rigSkin(rig) },
-            animations: src.animations,
-            loop: true,
-            animation: "daiji1",
-          },
-        },
+        comp(Skeleton, {
+          skins: { default: rigSkin(rig) },
+          animations: src.animations,
+          loop: true,
+          animation: "daiji1",
+        }),
       ],
     },
     sprite("tipsNode", "bubble", BUBBLE.width, BUBBLE.height, {
@@ -380,19 +359,20 @@ function desk(src: BargainPrefabSource): PrefabNodeData[] {
         ),
       ],
     }),
-    plate("askPlate", "plate_ask", ASK_Y, src.askCaption, "startStr", src.askingPrice),
-    plate("offerPlate", "plate_offer", OFFER_Y, src.offerCaption, "endStr", "???"),
+    plate("askPlate", "plate_ask", ASK_Y, src.askCaption, { name: "startStr", text: src.askingPrice }),
+    plate("offerPlate", "plate_offer", OFFER_Y, src.offerCaption, { name: "endStr", text: "???" }),
     {
-      ...sprite("dealButton", "btn_deal", DEAL.width, DEAL.height, { x: DEAL.x, y: DEAL.y }),
+      name: "dealButton",
+      x: DEAL.x,
+      y: DEAL.y,
+      width: DEAL.width,
+      height: DEAL.height,
       components: [
-        { type: "Sprite", props: { spriteFrame: ref.asset("images/btn_deal") } },
-        {
-          type: "Button",
-          props: {
-            transition: "scale",
-            clickEvents: [{ target: ref.node("."), component: src.name, handler: "okCallback" }],
-          },
-        },
+        comp(Sprite, { spriteFrame: ref.asset("images/btn_deal") }),
+        comp(Button, {
+          transition: "scale",
+          clickEvents: [ref.handler(level as ComponentClass<BargainLevel>, "okCallback")],
+        }),
       ],
       children: [
         text(
@@ -407,15 +387,15 @@ function desk(src: BargainPrefabSource): PrefabNodeData[] {
 }
 
 /** What a bargaining level puts into the shared tree. */
-export interface BargainPrefabSource {
-  /** The level's node name, which is also its component's registered name. */
+export interface BargainPrefabSource<C extends BargainLevel> {
+  /** The level's node name: its bundle's name. */
   readonly name: string;
   readonly scene: BargainScene;
   /** The map picture's tiles, `<tilePicture>_<i>` in the level's images. */
   readonly tilePicture: string;
   /** The scale the map starts at. */
   readonly defaultScaling: number;
-  /** The enlarged copy sits at this offset minus the loupe's grip. */
+  /** The enlarged copy sits at this offset minus the loupe's grip (the level's magnifier constant). */
   readonly lensOffset: { readonly x: number; readonly y: number };
   /** The seller's opening line, in the bubble from the start. */
   readonly sellerLine: string;
@@ -426,38 +406,51 @@ export interface BargainPrefabSource {
   /** The seller's animations, "daiji1" (the idle loop, playing from the start) to "daiji4". */
   readonly animations: Readonly<Record<string, SkeletonAnimation>>;
   /** The level component's own fields, besides those every bargaining level has. */
-  readonly props: Readonly<Record<string, unknown>>;
+  readonly props: Omit<PrefabProps<C>, SharedBargainFields>;
   /** The level's own nodes over the desk (a newspaper, a black screen), under the event lock. */
   readonly pieces: readonly PrefabNodeData[];
 }
 
+/** The fields every bargaining level's prefab binds to the shared nodes. */
+type SharedBargainFields =
+  | "eventLock"
+  | "mapControl"
+  | "wrongNodes"
+  | "circleNodes"
+  | "roleSke"
+  | "startStr"
+  | "endStr"
+  | "tipsNode"
+  | "loupeNode"
+  | "moneyStr";
+
 /** The whole prefab of a bargaining level. */
-export function bargainLevelPrefab(src: BargainPrefabSource): PrefabNodeData {
+export function bargainLevelPrefab<C extends BargainLevel>(
+  level: ComponentClass<C>,
+  src: NoInfer<BargainPrefabSource<C>>,
+): PrefabNodeData {
   const map = "mapContainer/map";
+  const shared: Pick<PrefabProps<BargainLevel>, SharedBargainFields> = {
+    eventLock: ref.node("eventLock"),
+    mapControl: ref.comp("mapContainer", MapControl),
+    wrongNodes: ref.node(`${map}/wrongNodes`),
+    circleNodes: ref.node(`${map}/circleNodes`),
+    roleSke: ref.comp("roleSke", Skeleton),
+    startStr: ref.comp("askPlate/startStr", Label),
+    endStr: ref.comp("offerPlate/endStr", Label),
+    tipsNode: ref.node("tipsNode"),
+    loupeNode: ref.node(`${map}/loupeNode`),
+    moneyStr: ref.comp("moneyStr", Label),
+  };
   return {
     name: src.name,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [
-      {
-        type: src.name,
-        props: {
-          eventLock: ref.node("eventLock"),
-          mapControl: ref.comp("mapContainer", "MapControl"),
-          wrongNodes: ref.node(`${map}/wrongNodes`),
-          roleSke: ref.comp("roleSke", "Skeleton"),
-          startStr: ref.comp("askPlate/startStr", "Label"),
-          endStr: ref.comp("offerPlate/endStr", "Label"),
-          tipsNode: ref.node("tipsNode"),
-          loupeNode: ref.node(`${map}/loupeNode`),
-          moneyStr: ref.comp("moneyStr", "Label"),
-          ...src.props,
-        },
-      },
-    ],
+    // The level's own fields and the shared ones together are exactly what the class declares.
+    components: [comp(level, { ...shared, ...src.props } as NoInfer<PrefabProps<C>>)],
     children: [
-      mapWindow(src.scene, src),
-      ...desk(src),
+      mapWindow(src),
+      ...desk(level, src),
       text(
         "moneyStr",
         "",

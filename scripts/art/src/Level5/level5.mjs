@@ -8,7 +8,6 @@ import {
   characterParts,
   dealButton,
   deskPanel,
-  FOUND_RING,
   loupeFrame,
   pricePlate,
   sceneTiles,
@@ -93,7 +92,6 @@ export default function pictures() {
   const out = {
     ...sceneTiles("Level5", "level5_bg", scene, flat),
     "Level5/loupe.svg": loupeFrame(scene.lens),
-    "Level5/quan.svg": FOUND_RING,
     "Level5/desk.svg": deskPanel("warm"),
     "Level5/bubble.svg": speechBubble("warm"),
     "Level5/plate_ask.svg": pricePlate("warm", "ask"),

@@ -5,10 +5,6 @@
 // pictures of its own.
 import { BUTTON, chunky, circle, ellipse, g, LINE, P, path, picture, rect, twinkle } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
-import gameArt from "../GameBundle/game.mjs";
-
-/** The found circle, the game's own red ring, kept in the level's bundle so the scene can name it. */
-export const FOUND_RING = gameArt["GameBundle/game_ui_quan_red.svg"];
 
 /** Colours of a level's desk, bubble and plates. */
 export const THEMES = {
