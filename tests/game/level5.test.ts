@@ -150,9 +150,9 @@ describe("finding under the lens", () => {
   it("a tap on the lens reaches the fault whose enlarged picture is under the finger", () => {
     const five = spot(5);
     dragLensTo(lens(), worldCenterOf(five));
-    // 100 map px below the centre in the picture, but the lens shows what lies 100 / zoom below it
+    // 85 map px below the centre in the picture, but the lens shows what lies 85 / zoom below it
     const scale = five.getWorldMatrix().d;
-    const at = lensCentre(lens()).add(new Vec2(0, -100 * scale));
+    const at = lensCentre(lens()).add(new Vec2(0, -85 * scale));
     const outsideTheFault = five.getBoundingBoxToWorld();
     expect(outsideTheFault.contains(at)).toBe(false);
     tap(at);

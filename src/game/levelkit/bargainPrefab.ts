@@ -577,4 +577,15 @@ export const moods = {
       { parts: ["blink", ...faces], times: [0], opacity: [SHOWN] },
     ]);
   },
+  /** A slow, knowing grin: the seller shows what he is. */
+  leer(rig: RigScene, faces: readonly string[] = []): SkeletonAnimation {
+    const t = [0, 1, 2];
+    return animation(rig, 2, [
+      { parts: ["body"], times: t, scaleY: [1, 1.012, 1] },
+      { parts: headGroup(rig), times: t, angle: [-4, 4, -4], y: [-2, 1, -2] },
+      { parts: ["arm_r"], times: t, angle: [8, 14, 8] },
+      { parts: ["arm_l"], times: t, angle: [0, 3, 0] },
+      { parts: ["mouth", ...faces], times: [0], opacity: [SHOWN] },
+    ]);
+  },
 };

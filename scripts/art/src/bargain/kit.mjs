@@ -101,9 +101,10 @@ export function loupeFrame(lens) {
   const rim = lens.rim;
   const ringR = r + rim / 2;
   const neckTop = cy + r + rim - 2;
-  const gripTop = py(lens.handle.y + lens.handle.h / 2 - 8);
-  const gripBottom = py(lens.handle.y - lens.handle.h / 2) - 4;
-  const hx = px(lens.handle.x);
+  // the wooden grip hangs from the ring's collar down to the frame's bottom, centred on the loupe's grip
+  const gripTop = neckTop + 22;
+  const gripBottom = box.h - 6;
+  const hx = px(0);
   const handle = [
     // the brass collar from the ring to the grip
     path(
