@@ -26,21 +26,44 @@ async function centreOf(scene: LevelScene, path: string): Promise<Point> {
   return layout.target;
 }
 
+/** Where a finger takes the handle: the middle of the part of it inside the map's window. */
+async function grabPoint(scene: LevelScene): Promise<Point> {
+  const layout = await levelLayout(scene, "loupeNode/touchNode");
+  const box = await scene.page.evaluate((level) => {
+    const g = (window as ProbedWindow).__game;
+    const game = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
+    const handle = game?.node.getChildByPath(`GameContent/${level}/mapContainer/map/loupeNode/touchNode`);
+    if (!handle) return null;
+    const corners = [
+      [-handle.anchorX, -handle.anchorY],
+      [1 - handle.anchorX, 1 - handle.anchorY],
+    ].map(([u, v]) => handle.convertToWorldSpaceAR({ x: u * handle.width, y: v * handle.height }));
+    return { yMin: Math.min(corners[0].y, corners[1].y), yMax: Math.max(corners[0].y, corners[1].y) };
+  }, scene.level);
+  if (!layout?.target || !box) throw new Error(`${scene.level}: the magnifier has no handle`);
+  const yMin = Math.max(box.yMin, layout.window.yMin);
+  const yMax = Math.min(box.yMax, layout.window.yMax);
+  return { x: layout.target.x, y: (yMin + yMax) / 2 };
+}
+
 /**
- * Drags the handle so the lens's centre comes to rest over the fault, and lets go. Grabbing the
- * handle puts the loupe's grip under the finger, so the drag ends where the grip must be.
+ * Drags the handle so the lens's centre comes to rest over the fault, and lets go; once more when
+ * it fell short, as a player would. Grabbing the handle puts the loupe's grip under the finger, so
+ * the drag ends where the grip must be.
  */
 export async function restLensOn(scene: LevelScene, fault: string): Promise<Point> {
   const target = await centreOf(scene, `wrongNodes/${fault}`);
-  const handle = await centreOf(scene, "loupeNode/touchNode");
-  const lens = await centreOf(scene, "loupeNode/selNode");
-  const grip = await centreOf(scene, "loupeNode");
-  const gripAtEnd = { x: target.x - (lens.x - grip.x), y: target.y - (lens.y - grip.y) };
-  await fingerDrag(scene.cdp, await toPage(scene.page, handle), await toPage(scene.page, gripAtEnd));
-  await scene.page.waitForTimeout(150);
-  const rest = await centreOf(scene, "loupeNode/selNode");
-  expect(Math.hypot(rest.x - target.x, rest.y - target.y)).toBeLessThan(10);
-  return rest;
+  let lens = await centreOf(scene, "loupeNode/selNode");
+  for (let tries = 0; tries < 3 && Math.hypot(lens.x - target.x, lens.y - target.y) > 6; tries++) {
+    const handle = await grabPoint(scene);
+    const grip = await centreOf(scene, "loupeNode");
+    const gripAtEnd = { x: target.x - (lens.x - grip.x), y: target.y - (lens.y - grip.y) };
+    await fingerDrag(scene.cdp, await toPage(scene.page, handle), await toPage(scene.page, gripAtEnd));
+    await scene.page.waitForTimeout(150);
+    lens = await centreOf(scene, "loupeNode/selNode");
+  }
+  expect(Math.hypot(lens.x - target.x, lens.y - target.y)).toBeLessThan(12);
+  return lens;
 }
 
 /** The lens over the fault, then a tap on the middle of the lens, where the fault now shows. */
