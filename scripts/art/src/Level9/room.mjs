@@ -218,13 +218,13 @@ function upstairs(pic) {
       rect(x0 + 10 + i * 76, 528, 60, 24, 4, { fill: "none", stroke: "#7A4A5A", strokeWidth: 2.5 }),
     ),
     // the window where the night looks in
-    rect(812, 176, 136, 172, 8, { fill: "#2B2350", ...inkBig }),
-    rect(822, 186, 116, 152, 4, { fill: pic.lin(["#1E1838", "#4B3F7A"]) }),
-    circle(900, 210, 9, { fill: P.goldL, opacity: 0.8 }),
-    path("M880 186V338M822 262H938", { stroke: "#2B2350", strokeWidth: 7 }),
-    rect(802, 346, 156, 12, 4, { fill: "#5C3646", ...ink }),
-    path("M800 170Q790 260 806 352H818Q808 260 820 170Z", { fill: "#7A2F45", ...ink, strokeWidth: 2 }),
-    path("M960 170Q970 260 954 352H942Q952 260 940 170Z", { fill: "#7A2F45", ...ink, strokeWidth: 2 }),
+    rect(812, 206, 136, 172, 8, { fill: "#2B2350", ...inkBig }),
+    rect(822, 216, 116, 152, 4, { fill: pic.lin(["#1E1838", "#4B3F7A"]) }),
+    circle(900, 240, 9, { fill: P.goldL, opacity: 0.8 }),
+    path("M880 216V368M822 292H938", { stroke: "#2B2350", strokeWidth: 7 }),
+    rect(802, 376, 156, 12, 4, { fill: "#5C3646", ...ink }),
+    path("M800 200Q790 290 806 382H818Q808 290 820 200Z", { fill: "#7A2F45", ...ink, strokeWidth: 2 }),
+    path("M960 200Q970 290 954 382H942Q952 290 940 200Z", { fill: "#7A2F45", ...ink, strokeWidth: 2 }),
     // the ceiling rose the bulb hangs from
     ellipse(620, roofBottom + 6, 22, 7, { fill: "#8C86A8", ...ink, strokeWidth: 2 }),
     // the door at the end of the parlour, its frame and knob

@@ -116,13 +116,13 @@ function head(pic) {
       strokeWidth: 4,
       strokeLinecap: "round",
     }),
-    path("M126 156Q138 148 150 154Q162 148 174 156", {
+    path("M150 152Q140 146 130 150Q122 154 126 160M150 152Q160 146 170 150Q178 154 174 160", {
       fill: "none",
       stroke: HAIR,
       strokeWidth: 4,
       strokeLinecap: "round",
     }),
-    path("M124 166Q150 180 176 166", {
+    path("M128 168Q150 180 172 166Q178 162 182 156", {
       fill: "none",
       stroke: "#7A2F45",
       strokeWidth: 4,
@@ -166,7 +166,7 @@ function mouth() {
     }),
     path("M126 161Q150 156 174 161V166H126Z", { fill: P.white }),
     path("M140 178Q150 172 160 178Q156 182 150 182Q144 182 140 178Z", { fill: P.pinkD }),
-    path("M126 152Q138 144 150 150Q162 144 174 152", {
+    path("M150 150Q140 144 130 148Q122 152 126 158M150 150Q160 144 170 148Q178 152 174 158", {
       fill: "none",
       stroke: HAIR,
       strokeWidth: 4,
