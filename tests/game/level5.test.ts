@@ -13,7 +13,19 @@ import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/route
 import { PlatformHelper } from "../../src/framework/libs/PlatformHelper";
 import { PlatformType } from "../../src/framework/libs/PlatformType";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { advance, drag, find, flush, frames, isShown, tap, textOf, until, worldCenterOf } from "../support";
+import {
+  advance,
+  drag,
+  drawOrder,
+  find,
+  flush,
+  frames,
+  isShown,
+  tap,
+  textOf,
+  until,
+  worldCenterOf,
+} from "../support";
 import { stageLevel } from "../support/levelStage";
 import { dragLensTo, lensCentre, lensParts } from "./bargainLens";
 
@@ -158,6 +170,20 @@ describe("finding under the lens", () => {
     tap(at);
     expect(level().touchIndex).toBe(1);
     expect(bubble()).toBe("智能马桶，全自动冲洗");
+  });
+
+  it("a find under the lens shows its circle in the lens too, over the enlarged fault", () => {
+    findWithLens(7);
+    advance(600);
+    const copy = lens().copy;
+    const seen = copy.getChildByPath("lensCircles/box7/quan") as Node;
+    const fault = copy.getChildByName("lens_box7") as Node;
+    expect(isShown(seen)).toBe(true);
+    expect(worldCenterOf(seen).sub(worldCenterOf(fault)).len()).toBeLessThan(1e-6);
+    const order = drawOrder(copy);
+    expect(order.indexOf(seen)).toBeGreaterThan(order.indexOf(fault));
+    // drawn at the lens's zoom: 1.8 times the circle on the map
+    expect(seen.getBoundingBoxToWorld().width / circle(7).getBoundingBoxToWorld().width).toBeCloseTo(1.8, 5);
   });
 
   it("a found fault stays found: tapping it again changes nothing", async () => {

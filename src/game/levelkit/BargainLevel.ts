@@ -1,11 +1,15 @@
 import { Label } from "../../engine/components/Label";
 import type { Skeleton } from "../../engine/components/Skeleton";
+import { Sprite } from "../../engine/components/Sprite";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { type Node, NodeEventType } from "../../engine/Node";
 import { Tween, tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import type { MapControl } from "../../framework/util/MapControl";
+import { QuanAction } from "../../framework/util/QuanAction";
+import { Util } from "../../framework/util/Util";
 import type { LevelLaunchData } from "../LevelTypes";
+import { LENS_CIRCLES } from "./bargainPrefab";
 import { FindLevel, type FindSpot } from "./FindLevel";
 import { Magnifier, type MagnifierConstants } from "./Magnifier";
 
@@ -76,6 +80,7 @@ export abstract class BargainLevel extends FindLevel {
 
   protected override resetPlay(data: LevelLaunchData): void {
     super.resetPlay(data);
+    for (const holder of this.lensCircles().children) setActive(holder.getChildByName("quan"), false);
     this.startNum = this.startingPrice;
     this.showPrice();
     this.playOwn(OPENING_SOUND);
@@ -124,6 +129,7 @@ export abstract class BargainLevel extends FindLevel {
     this.say(fault.line);
     this.showPrice();
     this.popUp();
+    this.showLensCircle(spot.hotspot);
   }
 
   /** The answer of a bargaining level is its answer picture alone: the scene shows no circles for it. */
@@ -182,6 +188,18 @@ export abstract class BargainLevel extends FindLevel {
       .start();
   }
 
+  /** The circle of a find drawn in the lens as well, where the lens shows the fault enlarged. */
+  private showLensCircle(hotspot: string): void {
+    const circle = this.lensCircles().getChildByName(hotspot)?.getChildByName("quan");
+    if (!circle) return;
+    void Util.setSpriteFrame(circle.getComponent(Sprite), this.foundCircle.path, this.foundCircle.bundle);
+    circle.getComponent(QuanAction)?.showAction();
+  }
+
+  private lensCircles(): Node {
+    return this.lensPart(`mask/level_bj_1/${LENS_CIRCLES}`);
+  }
+
   private lensPart(path: string): Node {
     const part = this.loupeNode.getChildByPath(path);
     if (!part) throw new Error(`${this.name}: the magnifier has no "${path}"`);
@@ -195,4 +213,8 @@ export abstract class BargainLevel extends FindLevel {
     if (hotspot) this.onHotspotTapped(hotspot);
     else if (!this.getMapMove()) zorq.audioMgr.stopAllSFX();
   }
+}
+
+function setActive(node: Node | null, on: boolean): void {
+  if (node) node.active = on;
 }

@@ -175,6 +175,9 @@ function pictureTiles(scene: BargainScene, tilePicture: string): PrefabNodeData[
   return tileBoxes(scene).map((box, i) => mapPiece(scene.map, `tile${i}`, box, `${tilePicture}_${i}`));
 }
 
+/** The circles of the enlarged copy, one holder per fault named like it (under `mask/level_bj_1`). */
+export const LENS_CIRCLES = "lensCircles";
+
 /** The loupe's grip, in map coordinates, for the lens's start on the picture. */
 export function lensStart(scene: BargainScene): { x: number; y: number } {
   const at = onMap(scene.map, scene.lens.start);
@@ -218,7 +221,12 @@ function loupe(
             y: offset.y - grip.y,
             width: map.width,
             height: map.height,
-            children: [...pictureTiles(scene, tilePicture), ...copies],
+            // the circles too, so that a find under the lens shows its circle there, enlarged
+            children: [
+              ...pictureTiles(scene, tilePicture),
+              ...copies,
+              { ...circleLayer(map, scene.spots), name: LENS_CIRCLES },
+            ],
           },
         ],
       },
