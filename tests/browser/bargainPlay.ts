@@ -96,3 +96,35 @@ export const levelText = (scene: LevelScene, path: string) =>
     },
     [scene.level, path] as const,
   );
+
+/** Presses the defeat panel's restart and waits for the level to come back fresh, its tip box tapped away. */
+export async function restartFromDefeat(scene: LevelScene): Promise<void> {
+  const { page } = scene;
+  // the level on screen now, kept in the page to tell the rebuilt one from it
+  await page.evaluate(() => {
+    const w = window as ProbedWindow & { __lostLevel?: unknown };
+    const g = w.__game;
+    w.__lostLevel = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel)?.currentLevel;
+  });
+  const at = await page.evaluate(() => {
+    const g = (window as ProbedWindow).__game;
+    const defeat = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.defeatPanel);
+    const button = defeat?.restBtnNode as { convertToWorldSpaceAR(p: Point): Point } | undefined;
+    return button ? button.convertToWorldSpaceAR({ x: 0, y: 0 }) : null;
+  });
+  if (!at) throw new Error("the defeat panel has no restart button");
+  const tap = await toPage(page, at);
+  await page.touchscreen.tap(tap.x, tap.y);
+  await page.waitForFunction(
+    () => {
+      const w = window as ProbedWindow & { __lostLevel?: unknown };
+      const router = w.__game?.zorq?.panelRouter;
+      const level = router?.getPanel(w.__game?.PanelConfigs.gamePanel)?.currentLevel;
+      return !!level && level !== w.__lostLevel && !router?.isShowing(w.__game?.PanelConfigs.defeatPanel);
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  await page.waitForTimeout(800);
+  await dismissTipBox(page);
+}

@@ -6,7 +6,14 @@
 import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LevelConfig } from "../../src/game/data/LevelConfig";
-import { dismissTipBox, findUnderLens, levelText, pressDeal, restLensOn } from "./bargainPlay";
+import {
+  dismissTipBox,
+  findUnderLens,
+  levelText,
+  pressDeal,
+  restartFromDefeat,
+  restLensOn,
+} from "./bargainPlay";
 import { type OpenedGame, openGame, screenshot } from "./browser";
 import { foundFlags, type LevelScene, openLevelFromList, victoryOf, waitForPanel } from "./levelPlay";
 
@@ -86,7 +93,7 @@ describe("租房那些事, a deal pressed too early", () => {
     await game?.close();
   });
 
-  it("loses to the landlady's laugh, and the defeat panel's restart brings a fresh flat", async () => {
+  it("loses to the landlady's laugh, and the defeat panel's restart brings a fresh flat to bargain over", async () => {
     const { page } = game;
     await openLevelFromList(page, LEVEL_NAME, "Level5");
     await dismissTipBox(page);
@@ -98,5 +105,11 @@ describe("租房那些事, a deal pressed too early", () => {
     await waitForPanel(page, "defeatPanel", 10_000);
     await page.waitForTimeout(900);
     await screenshot(page, "level5-defeat");
+    await restartFromDefeat(scene);
+    expect(await levelText(scene, "askPlate/startStr")).toBe("100000元");
+    expect(await levelText(scene, "offerPlate/endStr")).toBe("???");
+    expect(await foundFlags(page)).toEqual(Array.from({ length: 10 }, () => false));
+    await findUnderLens(scene, "box0");
+    expect(await levelText(scene, "askPlate/startStr")).toBe("95000元");
   }, 60_000);
 });

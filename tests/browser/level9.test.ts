@@ -6,7 +6,14 @@
 import type { CDPSession } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LevelConfig } from "../../src/game/data/LevelConfig";
-import { dismissTipBox, findUnderLens, levelText, pressDeal, restLensOn } from "./bargainPlay";
+import {
+  dismissTipBox,
+  findUnderLens,
+  levelText,
+  pressDeal,
+  restartFromDefeat,
+  restLensOn,
+} from "./bargainPlay";
 import { type OpenedGame, openGame, screenshot } from "./browser";
 import { foundFlags, type LevelScene, openLevelFromList, victoryOf, waitForPanel } from "./levelPlay";
 
@@ -95,7 +102,7 @@ describe("诡异豪宅, a deal pressed too early", () => {
     await game?.close();
   });
 
-  it("loses to the seller's laugh: the defeat panel 5 s after the press", async () => {
+  it("loses to the seller's laugh: the defeat panel 5 s after the press, and a restart brings the house back", async () => {
     const { page } = game;
     await findUnderLens(scene, "box6");
     await pressDeal(scene);
@@ -106,5 +113,8 @@ describe("诡异豪宅, a deal pressed too early", () => {
     await waitForPanel(page, "defeatPanel", 5_000);
     await page.waitForTimeout(900);
     await screenshot(page, "level9-defeat");
+    await restartFromDefeat(scene);
+    expect(await levelText(scene, "askPlate/startStr")).toBe("1000000000元");
+    expect(await foundFlags(page)).toEqual(Array.from({ length: 12 }, () => false));
   }, 60_000);
 });
