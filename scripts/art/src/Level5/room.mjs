@@ -324,6 +324,29 @@ function framedPicture(pic) {
   ].join("");
 }
 
+/** A round wall clock with a cat's face, between the shelf and the door. */
+function wallClock(pic) {
+  const cx = 534;
+  const cy = 492;
+  return [
+    circle(cx, cy + 5, 34, { fill: P.brown, opacity: 0.2 }),
+    path(`M${cx - 30} ${cy - 14}L${cx - 26} ${cy - 44}L${cx - 8} ${cy - 30}Z`, { fill: P.orange, ...line }),
+    path(`M${cx + 30} ${cy - 14}L${cx + 26} ${cy - 44}L${cx + 8} ${cy - 30}Z`, { fill: P.orange, ...line }),
+    circle(cx, cy, 32, { fill: P.orange, ...bigLine }),
+    circle(cx, cy, 24, { fill: pic.lin([P.paper, P.cream2]), ...line }),
+    ...[0, 90, 180, 270].map((a) => {
+      const r = (a * Math.PI) / 180;
+      return circle(cx + 18 * Math.cos(r), cy + 18 * Math.sin(r), 2.2, { fill: P.brown });
+    }),
+    path(`M${cx} ${cy}V${cy - 14}M${cx} ${cy}L${cx + 10} ${cy + 4}`, {
+      stroke: P.brown,
+      strokeWidth: 3.5,
+      strokeLinecap: "round",
+    }),
+    circle(cx, cy, 3, { fill: P.red }),
+  ].join("");
+}
+
 function door(pic) {
   const { x0, x1, y0 } = FLAT.door;
   const bottom = FLAT.skirting + 8;
@@ -455,6 +478,7 @@ export function flat(pic) {
     window_(pic),
     wallShelf(),
     framedPicture(pic),
+    wallClock(pic),
     door(pic),
     vanity(pic),
     towelAndShower(pic),
