@@ -5,7 +5,6 @@ import type { EventTouch } from "../../engine/input/EventTouch";
 import { type Node, NodeEventType } from "../../engine/Node";
 import { Tween, tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
-import type { MapControl } from "../../framework/util/MapControl";
 import { QuanAction } from "../../framework/util/QuanAction";
 import { Util } from "../../framework/util/Util";
 import type { LevelLaunchData } from "../LevelTypes";
@@ -67,15 +66,17 @@ export abstract class BargainLevel extends FindLevel {
   protected abstract readonly excuseAnimation: string;
 
   private magnifier: Magnifier | null = null;
+  private faultSpots: readonly FindSpot[] | null = null;
 
   /** The faults as the find pattern's spots: the fault's sound plays before the find sound. */
   protected get spots(): readonly FindSpot[] {
-    return this.faults.map((fault) => ({
+    this.faultSpots ??= this.faults.map((fault) => ({
       hotspot: fault.hotspot,
       label: fault.popup,
       picture: "",
       sound: fault.sound,
     }));
+    return this.faultSpots;
   }
 
   protected override resetPlay(data: LevelLaunchData): void {
@@ -99,7 +100,7 @@ export abstract class BargainLevel extends FindLevel {
         enlarged: this.lensPart("mask/level_bj_1"),
       },
       this.lens,
-      this.mapControl as MapControl,
+      this.mapControl,
       this.hotspots(),
     );
     this.lensPart("mask/level_bj_1").on(NodeEventType.TOUCH_END, this.onLensTapped, this);
