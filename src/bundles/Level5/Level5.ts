@@ -114,11 +114,7 @@ export class Level5 extends BargainLevel {
       .call(() => this.askForShortcut())
       .start();
     if (this.isCheckWinArr.some((found) => !found)) return;
-    this.setEventLock(true);
-    tween(this.node)
-      .delay(VICTORY_AFTER_SECONDS)
-      .call(() => this.showVictory())
-      .start();
+    this.winAfter(VICTORY_AFTER_SECONDS);
   }
 
   private acceptDeal(): void {

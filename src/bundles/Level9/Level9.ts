@@ -161,11 +161,7 @@ export class Level9 extends BargainLevel {
   /** With every fault found: no more touches, and the victory a second later. */
   override isCheckVictory(): void {
     if (this.isCheckWinArr.some((found) => !found)) return;
-    this.setEventLock(true);
-    tween(this.node)
-      .delay(VICTORY_AFTER_SECONDS)
-      .call(() => this.showVictory())
-      .start();
+    this.winAfter(VICTORY_AFTER_SECONDS);
   }
 
   protected override onFound(index: number): void {

@@ -156,6 +156,15 @@ export abstract class BargainLevel extends FindLevel {
     this.endStr.string = text;
   }
 
+  /** No more touches, and the victory panel after the given wait. */
+  protected winAfter(seconds: number): void {
+    this.setEventLock(true);
+    tween(this.node)
+      .delay(seconds)
+      .call(() => this.showVictory())
+      .start();
+  }
+
   /** The defeat panel, after the given wait. */
   protected loseAfter(seconds: number): void {
     tween(this.node)
