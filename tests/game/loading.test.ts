@@ -189,6 +189,15 @@ describe("loading panel", () => {
       JSON.stringify({ data: { level_config1: '["a"]' } }),
       /catalogue/,
     ],
+    ["租房那些事 three times", JSON.stringify({ data: { level_config1: "[0,0,0]" } }), /given twice/],
+    [
+      "10,000 entries",
+      JSON.stringify({
+        data: { level_config1: JSON.stringify(Array.from({ length: 10_000 }, (_, i) => i % 56)) },
+      }),
+      /characters long/,
+    ],
+    ["a 10 MB body", `{"data":{"level_config1":"[0]"},"pad":"${"x".repeat(10_000_000)}"}`, /characters long/],
   ])("keeps the default order for an answer with %s, with one console line", async (_what, body, line) => {
     const errors = vi.spyOn(console, "error");
     await bootToMenu({ remote: body });

@@ -10,7 +10,7 @@ import { remoteConfigUrl } from "../../framework/libs/DeploySettings";
 import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
 import { GameConfig, StorageConfig } from "../../game/data/GameConfig";
-import { LevelConfig } from "../../game/data/LevelConfig";
+import { LevelConfig, REMOTE_TEXT_LIMIT } from "../../game/data/LevelConfig";
 
 /** One row of the loading chain: the progress shown, then what is loaded before the next row. */
 interface ChainStep {
@@ -69,6 +69,12 @@ function storedFlag(key: string): boolean | null {
  * display order. Anything malformed leaves the order as it is, with one console line.
  */
 export function onRemoteOrder(text: string): void {
+  if (text.length > REMOTE_TEXT_LIMIT) {
+    console.error(
+      `remote level order: the answer is ${text.length} characters long; keeping the current order`,
+    );
+    return;
+  }
   let answer: RemoteAnswer;
   try {
     answer = JSON.parse(text) as RemoteAnswer;
