@@ -513,6 +513,32 @@ describe("unlock panel", () => {
     expect(LevelConfig.levelArr.every((_, p) => LevelConfig.isOpen(p))).toBe(true);
   });
 
+  it("with the game open in two tabs, neither undoes the other's unlocks, and each takes in the other's", async () => {
+    await boot(firstOnlyStore());
+    // Flags by catalogue index: those shown at position 0 and at the given positions open.
+    const flagsWith = (...positions: number[]) => {
+      const open = [0, ...positions].map((p) => LevelConfig.levelArr[p]);
+      return JSON.stringify(LevelConfig.config.map((_, index) => open.includes(index)));
+    };
+    // The other tab opened position 7 and stored its list; here that has not been heard of yet.
+    game.store.setItem(StorageConfig.LEVEL_LOCK, flagsWith(7));
+    await open(PanelConfigs.unlockPanel, named(4));
+    tap(`${ROOT}/UnlockPanel/content/body/levelNode/videoBtn`);
+    const stored = storedLocks() ?? [];
+    expect([4, 7].map((p) => stored[LevelConfig.levelArr[p]])).toEqual([true, true]);
+    expect(stored.filter(Boolean)).toHaveLength(3);
+
+    // The other tab opens position 9: the browser tells this one, which opens it and redraws the list.
+    emitted.length = 0;
+    game.store.writeElsewhere(StorageConfig.LEVEL_LOCK, flagsWith(4, 7, 9));
+    expect(LevelConfig.isOpen(9)).toBe(true);
+    expect(events("update_level")).toHaveLength(1);
+    // A write that opens nothing new redraws nothing.
+    game.store.writeElsewhere(StorageConfig.LEVEL_LOCK, flagsWith(9));
+    expect(events("update_level")).toHaveLength(1);
+    expect([4, 7, 9].every((p) => LevelConfig.isOpen(p))).toBe(true);
+  });
+
   it("a video not watched changes nothing but the tag", async () => {
     await boot(firstOnlyStore());
     videoEnds(false);

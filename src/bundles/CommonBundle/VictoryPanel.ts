@@ -15,7 +15,7 @@ import { forcedVideoOnQQ } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
 import type { LevelLaunchData } from "../../game/LevelTypes";
-import { openDisplayPositions } from "./levelProgress";
+import { openDisplayPositions } from "../../game/data/levelProgress";
 import { EVENT, PopupPanel, RESULT_SLIDE, SOUND } from "./PopupPanel";
 import { fitPicture } from "./pictureFit";
 

@@ -11,6 +11,7 @@ import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
 import { GameConfig, StorageConfig } from "../../game/data/GameConfig";
 import { LevelConfig, REMOTE_TEXT_LIMIT } from "../../game/data/LevelConfig";
+import { followLevelLockElsewhere } from "../../game/data/levelProgress";
 
 /** One row of the loading chain: the progress shown, then what is loaded before the next row. */
 interface ChainStep {
@@ -133,6 +134,7 @@ export class LoadPanel extends PanelComponent {
       // A failed request changes nothing; HttpUtil has already said why.
     });
     LevelConfig.buildLevelLock(zorq.storage.getItem(StorageConfig.LEVEL_LOCK));
+    followLevelLockElsewhere();
     GameConfig.musicEffect = storedSwitch(StorageConfig.MUSIC_EFFECT);
     GameConfig.musicSound = storedSwitch(StorageConfig.MUSIC_SOUND);
     const onceGame = storedFlag(StorageConfig.ONCE_GAME);
