@@ -339,6 +339,32 @@ describe("defeat panel", () => {
     expect(showing(PanelConfigs.defeatPanel)).toBe(false);
   });
 
+  it.each([
+    ["back", "backBtn"],
+    ["restart", "restBtn"],
+  ])(
+    "after a defeat of the level's own in the last seconds the count holds, and %s stops the tick",
+    async (_, button) => {
+      await boot();
+      const timer = () => textOf(find(`${ROOT}/GamePanel/game_title_bj/timer/timerStr`));
+      const ticking = () => game.audio.playingEffectNames().includes("music/music_counttimer");
+      await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel", timer: 8 }), levelIndex: 1 });
+      await game.until(() => Number(timer()) <= 4, 8000, "the last seconds");
+      expect(ticking()).toBe(true);
+      tap(`${ROOT}/GamePanel/GameContent/TestLevel/lose`);
+      await game.until(() => showing(PanelConfigs.defeatPanel), 5000, "the defeat panel");
+      const held = timer();
+      await game.settle(5000);
+      expect(timer()).toBe(held);
+      expect(showsOf(PanelConfigs.defeatPanel)).toHaveLength(1);
+
+      tap(`${ROOT}/DefeatPanel/content/body/${button}`);
+      await game.settle(600);
+      expect(ticking()).toBe(false);
+      expect(showing(PanelConfigs.defeatPanel)).toBe(false);
+    },
+  );
+
   it("back hides the game screen, plays the list music and asks the list to redraw", async () => {
     await boot();
     await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel" }), levelIndex: 1 });

@@ -7,8 +7,8 @@ import type { PanelRequest } from "../../framework/engine/router/PanelComponent"
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { sendVideoTag } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
-import type { UnlockData } from "../../game/LevelTypes";
 import { allDisplayPositions, openDisplayPositions } from "../../game/data/levelProgress";
+import type { UnlockData } from "../../game/LevelTypes";
 import { EVENT, PopupPanel } from "./PopupPanel";
 
 /** Unlock-all videos that open every level. */

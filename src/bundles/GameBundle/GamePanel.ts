@@ -53,9 +53,14 @@ export class GamePanel extends PanelComponent {
     this.initCurrentGame(req.data);
   }
 
-  /** The level instance stays in place until the next start. */
+  /**
+   * Every way back to the list ends here: the level's countdown and its looping sounds stop with it.
+   * The level instance stays in place until the next start.
+   */
   override hide(req: PanelRequest): void {
     req.onHided();
+    this.uiMar.stopCountdown();
+    zorq.audioMgr.stopLoopingSFX();
   }
 
   getAnswerCallback(): void {
@@ -72,6 +77,8 @@ export class GamePanel extends PanelComponent {
     });
     this.levelContent.destroyAllChildren();
     this.currentLevel = null;
+    // What the previous play left looping (the last seconds' tick, a level's own loops) ends with it.
+    zorq.audioMgr.stopLoopingSFX();
     zorq.audioMgr.pauseBGM();
     zorq.sdk.initGameRecorder();
     zorq.sdk.startGameRecorder();
