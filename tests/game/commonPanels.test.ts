@@ -5,7 +5,8 @@ import { showConsentIfNeeded } from "../../src/bundles/CommonBundle";
 import type { DefeatPanel } from "../../src/bundles/CommonBundle/DefeatPanel";
 import type { TipsPanel } from "../../src/bundles/CommonBundle/TipsPanel";
 import type { VictoryPanel } from "../../src/bundles/CommonBundle/VictoryPanel";
-import { defineBundle } from "../../src/engine/assets";
+import { LEVEL_TIP } from "../../src/bundles/shared/levelExit";
+import { assetManager, defineBundle } from "../../src/engine/assets";
 import type { ScrollView } from "../../src/engine/components/ScrollView";
 import type { Sprite } from "../../src/engine/components/Sprite";
 import type { Button } from "../../src/engine/input/Button";
@@ -22,7 +23,7 @@ import { BUNDLE_LOADERS } from "../../src/game/bundles";
 import { GameConfig, StorageConfig } from "../../src/game/data/GameConfig";
 import { LevelConfig, type LevelEntry } from "../../src/game/data/LevelConfig";
 import type { DefeatData, LevelLaunchData, UnlockData } from "../../src/game/LevelTypes";
-import { find, isShown, tap, textOf, visibleTexts } from "../support";
+import { drawOrder, find, isShown, tap, textOf, visibleTexts } from "../support";
 import { bootGame, type Game } from "../support/game";
 
 const ROOT = "Canvas/RootLayer";
@@ -201,18 +202,27 @@ describe("victory panel", () => {
 
   it("next elsewhere loads the following position over the game screen; back returns to the list", async () => {
     await boot();
+    // The next level (catalogue index 20) is on its way until the test lets it fail.
+    let fail = () => {};
+    assetManager.setBundleLoaders({
+      Level20: () => new Promise((_, reject) => (fail = () => reject(new Error("offline")))),
+    });
+    LevelConfig.levelArr[3] = 20;
     await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel" }), levelIndex: 2 });
     await open(PanelConfigs.victoryPanel, { info: entry(), levelIndex: 2 });
     tap(`${ROOT}/VictoryPanel/content/nextBtn`);
     await game.settle(400);
-    expect(showsOf(PanelConfigs.loadResPanel)).toEqual([
-      { info: LevelConfig.config[LevelConfig.levelArr[3]], levelIndex: 3 },
-    ]);
+    expect(showsOf(PanelConfigs.loadResPanel)).toEqual([{ info: LevelConfig.config[20], levelIndex: 3 }]);
     expect(showing(PanelConfigs.gamePanel)).toBe(true);
+    expect(showing(PanelConfigs.loadResPanel)).toBe(true);
     expect(showing(PanelConfigs.victoryPanel)).toBe(false);
     expect(events("update_level")).toEqual([]);
 
-    await game.until(() => !showing(PanelConfigs.loadResPanel), 5000, "the missing level given up");
+    fail();
+    await game.until(() => !showing(PanelConfigs.loadResPanel), 5000, "the level given up");
+    shows.length = 0;
+    emitted.length = 0;
+    await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel" }), levelIndex: 2 });
     await open(PanelConfigs.victoryPanel, { info: entry(), levelIndex: 2 });
     tap(`${ROOT}/VictoryPanel/content/backBtn`);
     tap(`${ROOT}/VictoryPanel/content/backBtn`);
@@ -220,6 +230,36 @@ describe("victory panel", () => {
     expect(events("update_level")).toHaveLength(1);
     expect(showsOf(PanelConfigs.levelPanel)).toHaveLength(1);
     expect(showing(PanelConfigs.gamePanel)).toBe(false);
+  });
+
+  it("next into a level not in the build lands on the list with the toast; the won level is gone for good", async () => {
+    await boot();
+    // The level after the won one is catalogue index 20, whose bundle is not in the build.
+    LevelConfig.levelArr = [0, 20];
+    await open(PanelConfigs.levelPanel);
+    await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel" }), levelIndex: 0 });
+    await game.until(
+      () => !showing(PanelConfigs.loadResPanel) && node("GamePanel/GameContent").children.length === 1,
+    );
+    const won = node("GamePanel/GameContent/TestLevel");
+    tap(won.getChildByName("win") as Node);
+    await game.until(() => showing(PanelConfigs.victoryPanel), 5000, "the victory panel");
+    await game.settle(400);
+    tap(`${ROOT}/VictoryPanel/content/nextBtn`);
+    await game.until(() => visibleTexts(find("Canvas")).includes(LEVEL_TIP.notBuilt), 5000, "the toast");
+    await game.settle(300);
+
+    const drawn = drawOrder(find("Canvas")).map((n) => n.name);
+    for (const gone of ["GamePanel", "VictoryPanel", "LoadResPanel"]) expect(drawn).not.toContain(gone);
+    expect(drawn.indexOf("Tips")).toBeGreaterThan(drawn.indexOf("LevelPanel"));
+    expect(drawn).toContain("LevelPanel");
+    expect(won.isValid).toBe(false);
+    // Nothing of the won level runs on: no countdown, so no defeat panel however long the list stays.
+    const screen = panelOf<{ uiMar: { currentTimer: number } }>(PanelConfigs.gamePanel);
+    const left = screen.uiMar.currentTimer;
+    await game.settle(3000);
+    expect(screen.uiMar.currentTimer).toBe(left);
+    expect(showsOf(PanelConfigs.defeatPanel)).toEqual([]);
   });
 
   it.each([

@@ -3,10 +3,11 @@
 import { readFileSync } from "node:fs";
 import { resolve as resolvePath } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import { LOAD_CHAIN, LoadPanel } from "../../src/bundles/LoadBundle/LoadPanel";
-import { LEVEL_NOT_READY_TIP } from "../../src/bundles/LoadBundle/LoadResPanel";
 import { MEN_PICTURES } from "../../src/bundles/shared/character";
-import { defineBundle } from "../../src/engine/assets";
+import { LEVEL_TIP } from "../../src/bundles/shared/levelExit";
+import { defineBundle, definePrefab } from "../../src/engine/assets";
 import type { Skeleton } from "../../src/engine/components/Skeleton";
 import type { Node } from "../../src/engine/Node";
 import { zorq } from "../../src/framework/core/zorq";
@@ -273,19 +274,49 @@ describe("resource-loading panel", () => {
     expect(panel.zIndex).toBe(PanelConfigs.loadResPanel.layerZIndex);
   });
 
+  /** A level bundle with a scene of one node and the given pictures. */
+  const sceneOnly = (name: string, pictures: Record<string, string> = {}) => ({
+    [name]: async () => ({
+      default: defineBundle({
+        name,
+        assets: pictures,
+        prefabs: { [`prefab/${name}`]: definePrefab({ name }) },
+      }),
+    }),
+  });
+
   it.each([
-    ["a catalogue entry whose bundle has no loader", () => LevelConfig.config[20], {}],
     [
-      "a bundle whose loader fails",
+      "a catalogue entry whose bundle is not in the build",
+      () => LevelConfig.config[20],
+      {},
+      LEVEL_TIP.notBuilt,
+    ],
+    [
+      "a bundle that does not arrive",
       () => fakeEntry("BrokenLevel"),
       { BrokenLevel: () => Promise.reject(new Error("network down")) },
+      LEVEL_TIP.network,
     ],
     [
       "a bundle without the level's prefab",
       () => fakeEntry("EmptyLevel"),
       { EmptyLevel: async () => ({ default: defineBundle({ name: "EmptyLevel" }) }) },
+      LEVEL_TIP.notBuilt,
     ],
-  ])("ends %s in the toast, back on the list", async (_what, entry, bundles) => {
+    [
+      "a level whose pictures do not arrive",
+      () => fakeEntry("PicturesGone"),
+      sceneOnly("PicturesGone", { "./assets/images/scene.svg": "/nowhere/scene.svg" }),
+      LEVEL_TIP.network,
+    ],
+    [
+      "a prefab whose root has no level component",
+      () => fakeEntry("NoComponent"),
+      sceneOnly("NoComponent"),
+      LEVEL_TIP.notBuilt,
+    ],
+  ])("ends %s in its toast, back on the list", async (_what, entry, bundles, tip) => {
     const game = await bootToMenu({ remote: null, bundles });
     const tips = vi.spyOn(game.hub.tips, "showTip");
     const errors = vi.spyOn(console, "error");
@@ -295,11 +326,12 @@ describe("resource-loading panel", () => {
     showRes(launch(entry(), 20));
     await waitFor(game, () => tips.mock.calls.length > 0, "the toast");
     await game.settle(300);
-    expect(tips.mock.calls).toEqual([[LEVEL_NOT_READY_TIP]]);
+    expect(tips.mock.calls).toEqual([[tip]]);
     expect(zorq.panelRouter.isShowing(PanelConfigs.loadResPanel)).toBe(false);
     expect(zorq.panelRouter.isShowing(PanelConfigs.gamePanel)).toBe(false);
     expect(zorq.panelRouter.isShowing(PanelConfigs.levelPanel)).toBe(true);
-    expect(errorLines(errors, /^LoadResPanel:/)).toHaveLength(1);
+    expect(zorq.panelRouter.getPanel<GamePanel>(PanelConfigs.gamePanel)?.levelContent.children).toEqual([]);
+    expect(errorLines(errors, /the level cannot start/)).toHaveLength(1);
   });
 
   it("shows the game screen with the same launch data once the level's pictures are in", async () => {

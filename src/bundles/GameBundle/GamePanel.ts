@@ -8,6 +8,7 @@ import { PanelComponent, type PanelRequest } from "../../framework/engine/router
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
 import { LevelBase, type LevelLaunchData } from "../../game/LevelTypes";
+import { backToListWithTip, LEVEL_TIP } from "../shared/levelExit";
 import type { UIManager } from "./UIManager";
 
 const REST_GAME_EVENT = "rest_game";
@@ -86,11 +87,20 @@ export class GamePanel extends PanelComponent {
     void AssetLoader.loadPrefabRes(levelPrefabPath(bundle), bundle, Prefab, (err, prefab) => {
       if (start !== this.startCount || !this.isValid) return;
       if (err || !prefab) {
-        console.error(`level ${bundle} did not start: its prefab did not load`);
+        backToListWithTip(LEVEL_TIP.notBuilt, `level ${bundle} did not start: its prefab did not load`);
         return;
       }
       this.placeLevel(prefab, data);
     });
+  }
+
+  /** The level cannot go on: its instance goes, and its countdown, sounds and late arrivals with it. */
+  dropLevel(): void {
+    this.startCount++;
+    this.levelContent.destroyAllChildren();
+    this.currentLevel = null;
+    this.uiMar.stopCountdown();
+    zorq.audioMgr.stopLoopingSFX();
   }
 
   private placeLevel(prefab: Prefab, data: LevelLaunchData): void {
@@ -101,10 +111,10 @@ export class GamePanel extends PanelComponent {
     content.addChild(instance);
     const level = instance.getComponent(bundle);
     if (!(level instanceof LevelBase)) {
-      console.error(
+      backToListWithTip(
+        LEVEL_TIP.notBuilt,
         `level ${bundle} did not start: its prefab root has no level component named "${bundle}"`,
       );
-      instance.destroy();
       return;
     }
     level.gameInst = this;
