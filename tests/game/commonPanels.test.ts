@@ -548,6 +548,18 @@ describe("unlock panel", () => {
     expect(tags()).toEqual(["提前解锁一关播放开始", "提前解锁一关播放完成"]);
   });
 
+  it("one video opens the level named, even when the order changed while the panel was up", async () => {
+    await boot(firstOnlyStore());
+    const wanted = LevelConfig.levelArr[7];
+    await open(PanelConfigs.unlockPanel, named(7));
+    LevelConfig.levelArr = [...LevelConfig.levelArr].reverse();
+    tap(`${ROOT}/UnlockPanel/content/body/levelNode/videoBtn`);
+    expect(LevelConfig.levelLock.map((open, index) => (open ? index : -1)).filter((i) => i >= 0)).toEqual([
+      0,
+      wanted,
+    ]);
+  });
+
   it("counts unlock-all videos across openings; the third opens every level, and a restart counts from 0", async () => {
     await boot(firstOnlyStore());
     const counter = () => textOf(node("UnlockPanel/content/body/allNode/videoIndex"));

@@ -10,7 +10,7 @@ import { remoteConfigUrl } from "../../framework/libs/DeploySettings";
 import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
 import { GameConfig, StorageConfig } from "../../game/data/GameConfig";
-import { LevelConfig, REMOTE_TEXT_LIMIT } from "../../game/data/LevelConfig";
+import { LEVEL_ORDER_EVENT, LevelConfig, REMOTE_TEXT_LIMIT } from "../../game/data/LevelConfig";
 import { followLevelLockElsewhere } from "../../game/data/levelProgress";
 
 /** One row of the loading chain: the progress shown, then what is loaded before the next row. */
@@ -92,7 +92,7 @@ export function onRemoteOrder(text: string): void {
     return;
   }
   // applyRemoteOrder writes its own line when the text is not a list of catalogue indices.
-  LevelConfig.applyRemoteOrder(order);
+  if (LevelConfig.applyRemoteOrder(order)) zorq.event.emit(LEVEL_ORDER_EVENT);
 }
 
 /**

@@ -853,6 +853,9 @@ function loadedEntry({
  */
 export const REMOTE_TEXT_LIMIT = 16 * 1024;
 
+/** Sent on the bus when a remote order replaced the display order, so a list on screen redraws. */
+export const LEVEL_ORDER_EVENT = "level_order";
+
 /** Why a parsed remote order is not one, or null when it is: one pass, whatever its length. */
 function orderFault(order: unknown, catalogueSize: number): string | null {
   if (!Array.isArray(order)) return "not a list";
@@ -889,7 +892,12 @@ export class LevelConfig {
 
   /** Whether display position p is open. */
   static isOpen(p: number): boolean {
-    return p <= LevelConfig.currentLevel || LevelConfig.levelLock[LevelConfig.levelArr[p]] === true;
+    return LevelConfig.isOpenAs(p, LevelConfig.levelArr[p]);
+  }
+
+  /** Whether display position p is open when it shows the given catalogue index. */
+  static isOpenAs(p: number, index: number): boolean {
+    return p <= LevelConfig.currentLevel || LevelConfig.levelLock[index] === true;
   }
 
   /** The catalogue entry shown at display position p, or undefined when the order names none. */

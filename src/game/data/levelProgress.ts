@@ -10,10 +10,12 @@ const UPDATE_LEVEL_EVENT = "update_level";
  * Positions outside the display order open nothing; the flags are stored all the same.
  */
 export function openDisplayPositions(positions: readonly number[]): void {
-  for (const p of positions) {
-    const index = LevelConfig.levelArr[p];
-    if (index !== undefined) LevelConfig.levelLock[index] = true;
-  }
+  openLevels(positions.map((p) => LevelConfig.levelArr[p]).filter((index) => index !== undefined));
+}
+
+/** Opens the levels of these catalogue indices and stores the open flags at once. */
+export function openLevels(indices: readonly number[]): void {
+  for (const index of indices) LevelConfig.levelLock[index] = true;
   saveLevelLock();
 }
 
