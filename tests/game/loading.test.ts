@@ -17,6 +17,7 @@ import { BUNDLE_LOADERS } from "../../src/game/bundles";
 import { GameConfig, StorageConfig } from "../../src/game/data/GameConfig";
 import { LevelConfig, type LevelEntry } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
+import { setStartFailureScreen } from "../../src/game/startFailure";
 import { find, isShown, textOf } from "../support";
 import { bootGame, type Game } from "../support/game";
 
@@ -77,6 +78,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setStartFailureScreen(null);
 });
 
 describe("loading panel", () => {
@@ -222,16 +224,46 @@ describe("loading panel", () => {
     expect(panel.getChildByName("logo1")?.active).toBe(true);
   });
 
-  it("goes on to the menu when a panel's bundle does not load, with a line for each panel", async () => {
-    const errors = vi.spyOn(console, "error");
-    await bootToMenu({
-      remote: null,
-      bundles: { CommonBundle: () => Promise.reject(new Error("CommonBundle is not built")) },
-    });
-    const skipped = errorLines(errors, /^loading: panel CommonBundle\//);
-    // gameToastPanel, privacyToast, termToast, setPanel, defeatPanel, victoryPanel, tipsPanel, unlockPanel
-    expect(skipped).toHaveLength(8);
+  /** The real loader of a bundle, failing its first `failures` calls as a poor network would. */
+  const flaky = (name: string, failures: number) => {
+    let left = failures;
+    return { [name]: () => (left-- > 0 ? Promise.reject(new Error("offline")) : BUNDLE_LOADERS[name]()) };
+  };
+
+  it("tries a load that fails once again, and reaches the menu with no failure screen", async () => {
+    const screens = vi.fn();
+    setStartFailureScreen(screens);
+    await bootToMenu({ remote: null, bundles: flaky("MainBundle", 1) });
+    expect(screens).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["LoadBundle", "the loading screen"],
+    ["resources", "the loading screen"],
+    ["MainBundle", "bundle MainBundle"],
+    ["LevelBundle", "bundle LevelBundle"],
+    ["CommonBundle", "panel CommonBundle/prefabs/GameToastPanel"],
+  ])(
+    "stops the start on the failure screen when %s fails twice; its retry goes on to the menu",
+    async (name, what) => {
+      const retries: (() => void)[] = [];
+      setStartFailureScreen((failed, retry) => {
+        expect(failed).toBe(what);
+        retries.push(retry);
+      });
+      const errors = vi.spyOn(console, "error");
+      const game = await bootGame({ remote: null, bundles: flaky(name, 2) });
+      await waitFor(game, () => retries.length > 0, "the failure screen");
+      await game.settle(500);
+      expect(retries).toHaveLength(1);
+      expect(menuUp()).toBe(false);
+      expect(errorLines(errors, /^start-up stopped/)).toHaveLength(1);
+
+      retries[0]();
+      await waitFor(game, () => menuUp() && loadPanelGone(), "the main menu after the retry");
+      expect(retries).toHaveLength(1);
+    },
+  );
 });
 
 /** Every label text under a node, shown or not. */

@@ -12,6 +12,7 @@ import { PlatformType } from "../../framework/libs/PlatformType";
 import { GameConfig, StorageConfig } from "../../game/data/GameConfig";
 import { LEVEL_ORDER_EVENT, LevelConfig, REMOTE_TEXT_LIMIT } from "../../game/data/LevelConfig";
 import { followLevelLockElsewhere } from "../../game/data/levelProgress";
+import { loadTwice, reportStartFailure } from "../../game/startFailure";
 
 /** One row of the loading chain: the progress shown, then what is loaded before the next row. */
 interface ChainStep {
@@ -42,6 +43,12 @@ export const LOAD_CHAIN: readonly ChainStep[] = [
   { progress: 0.9, panel: PanelConfigs.unlockPanel },
   { progress: 1 },
 ];
+
+async function loadStep(step: ChainStep): Promise<unknown> {
+  if (step.bundle) return AssetLoader.loadBundle(step.bundle);
+  if (step.panel) return zorq.panelRouter.loadAsync(step.panel);
+  return null;
+}
 
 /** What the remote-configuration service answers: `data.level_config1` is itself a JSON text. */
 interface RemoteAnswer {
@@ -145,20 +152,21 @@ export class LoadPanel extends PanelComponent {
   }
 
   /**
-   * Sets each step's progress and waits for its load. A load that fails is reported in one line and
-   * the chain goes on, so a panel still being made cannot keep the player from the menu.
+   * Sets each step's progress and waits for its load. Every screen after this one needs all of
+   * them (the consent dialog among them), so a load that fails twice stops the start on the
+   * failure screen, whose retry goes on from that step.
    */
-  private async runChain(): Promise<void> {
-    zorq.sdk.addAnalysis({ eventId: AnalysisEnum.APP_LOAD_BEGAN, info: {} });
-    for (const step of LOAD_CHAIN) {
+  private async runChain(from = 0): Promise<void> {
+    if (from === 0) zorq.sdk.addAnalysis({ eventId: AnalysisEnum.APP_LOAD_BEGAN, info: {} });
+    for (let i = from; i < LOAD_CHAIN.length; i++) {
+      const step = LOAD_CHAIN[i];
       this.setProgress(step.progress);
       try {
-        if (step.bundle) await AssetLoader.loadBundle(step.bundle);
-        else if (step.panel) await zorq.panelRouter.loadAsync(step.panel);
-      } catch {
-        // The loader has written the cause; this line says the chain goes on.
+        await loadTwice(() => loadStep(step));
+      } catch (err) {
         const what = step.bundle ? `bundle ${step.bundle}` : `panel ${step.panel?.prefabPath}`;
-        console.error(`loading: ${what} did not load; going on without it`);
+        reportStartFailure(what, err, () => void this.runChain(i));
+        return;
       }
       if (!this.node?.isValid) return;
     }
