@@ -137,7 +137,7 @@ describe(`${LEVEL_NAME} on a poor network`, () => {
     const layout = await levelLayout(scene, "wrongNodes/box0");
     if (!layout?.free) throw new Error("no bare map to hold");
     const at = await toPage(page, layout.free);
-    const finger = (type: string, x: number, y: number) =>
+    const finger = (type: "touchStart" | "touchMove" | "touchEnd", x: number, y: number) =>
       cdp.send("Input.dispatchTouchEvent", {
         type,
         touchPoints: type === "touchEnd" ? [] : [{ x, y }],
