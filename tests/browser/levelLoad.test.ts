@@ -79,21 +79,7 @@ describe(`${LEVEL_NAME} on a poor network`, () => {
   async function tapAndSeeToast(): Promise<void> {
     const { page } = game;
     await tapLevelCard(page, LEVEL_NAME);
-    await page.waitForFunction(
-      (tip) => {
-        const g = (window as ProbedWindow).__game as ProbedWindow["__game"] & {
-          director?: { scene: NodeLike | null };
-        };
-        const canvas = g?.director?.scene?.children.find((n) => n.name === "Canvas");
-        const tips = canvas?.children.find((n) => n.name === "Tips");
-        return (
-          (tips?.getChildByPath("bg/label")?.getComponent("Label") as { string?: string } | null)?.string ===
-          tip
-        );
-      },
-      NETWORK_TIP,
-      { timeout: 20_000 },
-    );
+    await expect.poll(async () => (await toast(page))?.text, { timeout: 20_000 }).toBe(NETWORK_TIP);
     await page.waitForTimeout(300);
     expect(await toast(page)).toEqual({ text: NETWORK_TIP, inFrame: true, overPanels: true });
     expect(await showing(page, "levelPanel")).toBe(true);

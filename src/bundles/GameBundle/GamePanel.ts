@@ -76,10 +76,7 @@ export class GamePanel extends PanelComponent {
       eventId: AnalysisEnum.LEVEL_INFO,
       info: { lv: data.info.levelName, tag: LEVEL_START_TAG },
     });
-    this.levelContent.destroyAllChildren();
-    this.currentLevel = null;
-    // What the previous play left looping (the last seconds' tick, a level's own loops) ends with it.
-    zorq.audioMgr.stopLoopingSFX();
+    this.clearLevel();
     zorq.audioMgr.pauseBGM();
     zorq.sdk.initGameRecorder();
     zorq.sdk.startGameRecorder();
@@ -97,9 +94,14 @@ export class GamePanel extends PanelComponent {
   /** The level cannot go on: its instance goes, and its countdown, sounds and late arrivals with it. */
   dropLevel(): void {
     this.startCount++;
+    this.clearLevel();
+    this.uiMar.stopCountdown();
+  }
+
+  /** The previous instance goes, and what its play left looping (the last seconds' tick, its own loops). */
+  private clearLevel(): void {
     this.levelContent.destroyAllChildren();
     this.currentLevel = null;
-    this.uiMar.stopCountdown();
     zorq.audioMgr.stopLoopingSFX();
   }
 
