@@ -125,6 +125,14 @@ export async function fingerDrag(cdp: CDPSession, from: Point, to: Point): Promi
  * position in the list.
  */
 export async function openLevelFromList(page: Page, levelName: string, level: string): Promise<number> {
+  await enterList(page);
+  const position = await tapLevelCard(page, levelName);
+  await waitForLevel(page, level);
+  return position;
+}
+
+/** From a fresh boot to the level list: the main menu, the consent dialog agreed to, start. */
+export async function enterList(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const g = (window as ProbedWindow).__game;
@@ -157,8 +165,10 @@ export async function openLevelFromList(page: Page, levelName: string, level: st
   await page.touchscreen.tap(tapAt.x, tapAt.y);
   await waitForPanel(page, "levelPanel", 10_000);
   await page.waitForTimeout(1200);
+}
 
-  // Turn the list to the page that holds the level, then tap its card.
+/** Turns the list to the page that holds the card of that name and taps it; returns its position. */
+export async function tapLevelCard(page: Page, levelName: string): Promise<number> {
   const itemOf = () =>
     page.evaluate((name) => {
       const g = (window as ProbedWindow).__game;
@@ -200,7 +210,11 @@ export async function openLevelFromList(page: Page, levelName: string, level: st
     throw new Error(`"${levelName}" is not on the list's current page`);
   const cardAt = await toPage(page, item.at);
   await page.touchscreen.tap(cardAt.x, cardAt.y);
+  return item.levelIndex;
+}
 
+/** Waits until the level's node (named `level`) is on the game screen and its loading panel gone. */
+export async function waitForLevel(page: Page, level: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
       const g = (window as ProbedWindow).__game;
@@ -218,7 +232,6 @@ export async function openLevelFromList(page: Page, levelName: string, level: st
     { timeout: 20_000 },
   );
   await page.waitForTimeout(1500);
-  return item.levelIndex;
 }
 
 /** The found flag of each hotspot of the level on the game screen, or null. */

@@ -848,6 +848,37 @@ function loadedEntry({
   };
 }
 
+/**
+ * The longest remote text read at all: an order of the whole catalogue takes a few hundred
+ * characters, so anything far longer is refused before it is parsed.
+ */
+export const REMOTE_TEXT_LIMIT = 16 * 1024;
+
+/** Sent on the bus when a remote order replaced the display order, so a list on screen redraws. */
+export const LEVEL_ORDER_EVENT = "level_order";
+
+/** Why a parsed remote order is not one, or null when it is: one pass, whatever its length. */
+function orderFault(order: unknown, catalogueSize: number): string | null {
+  if (!Array.isArray(order)) return "not a list";
+  if (order.length === 0) return "empty";
+  if (order.length > catalogueSize) return `${order.length} entries for ${catalogueSize} levels`;
+  const seen = new Set<number>();
+  for (const index of order) {
+    if (typeof index !== "number" || !Number.isInteger(index) || index < 0 || index >= catalogueSize)
+      return `${JSON.stringify(index)} is no catalogue index`;
+    if (seen.has(index)) return `${index} given twice`;
+    seen.add(index);
+  }
+  return null;
+}
+
+/** A stored list of open flags, or null when it is not one. A null in it is a hole an earlier write left: locked. */
+function readLockList(stored: unknown): boolean[] | null {
+  if (!Array.isArray(stored) || !stored.every((flag) => typeof flag === "boolean" || flag === null))
+    return null;
+  return stored.map((flag) => flag === true);
+}
+
 /** The level catalogue, the display order and the open flags, as static fields read and written by name. */
 // biome-ignore lint/complexity/noStaticOnlyClass: global state is a class of static fields, read and written by name
 export class LevelConfig {
@@ -862,7 +893,12 @@ export class LevelConfig {
 
   /** Whether display position p is open. */
   static isOpen(p: number): boolean {
-    return p <= LevelConfig.currentLevel || LevelConfig.levelLock[LevelConfig.levelArr[p]] === true;
+    return LevelConfig.isOpenAs(p, LevelConfig.levelArr[p]);
+  }
+
+  /** Whether display position p is open when it shows the given catalogue index. */
+  static isOpenAs(p: number, index: number): boolean {
+    return p <= LevelConfig.currentLevel || LevelConfig.levelLock[index] === true;
   }
 
   /** The catalogue entry shown at display position p, or undefined when the order names none. */
@@ -873,19 +909,56 @@ export class LevelConfig {
 
   /**
    * Start-up open flags: one true per element of the order as it is now (the built-in one), then a
-   * stored list, when there is one, replaces them whole.
+   * stored list, when there is one, replaces them whole, whatever its length. A stored value that is
+   * not a list of true/false is ignored as a whole, with one console line.
    */
   static buildLevelLock(stored: unknown): void {
     LevelConfig.levelLock = LevelConfig.levelArr.map(() => true);
-    if (Array.isArray(stored)) LevelConfig.levelLock = stored.map((flag) => flag === true);
+    if (stored === null || stored === undefined) return;
+    const flags = readLockList(stored);
+    if (!flags) {
+      console.error(
+        `open flags: the stored value is not a list of true/false; ignoring it: ${String(JSON.stringify(stored)).slice(0, 80)}`,
+      );
+      return;
+    }
+    LevelConfig.levelLock = flags;
   }
 
   /**
-   * Takes a remote display order: a JSON text holding an array of catalogue indices. Anything else
-   * (not JSON, not an array, a number that is not a whole catalogue index) leaves the order as it is.
-   * The open flags are not rebuilt. Returns whether the order changed.
+   * Takes in the flags of a stored list (written by another tab, say): a flag open there opens here,
+   * and none is ever closed. Anything but a list of true/false changes nothing. Returns whether a
+   * level opened.
+   */
+  static mergeLevelLock(stored: unknown): boolean {
+    const flags = readLockList(stored) ?? [];
+    let opened = false;
+    flags.forEach((open, index) => {
+      if (!open || LevelConfig.levelLock[index] === true) return;
+      LevelConfig.levelLock[index] = true;
+      opened = true;
+    });
+    return opened;
+  }
+
+  /** The open flags as they are stored: one per catalogue index up to the last flag set, none missing. */
+  static levelLockToStore(): boolean[] {
+    return Array.from(LevelConfig.levelLock, (open) => open === true);
+  }
+
+  /**
+   * Takes a remote display order: a JSON text holding an array of catalogue indices, at most one per
+   * catalogue entry and each at most once. Anything else (too long a text, not JSON, not such an
+   * array) leaves the order as it is, with one console line. The open flags are not rebuilt.
+   * Returns whether the order changed.
    */
   static applyRemoteOrder(text: unknown): boolean {
+    if (typeof text === "string" && text.length > REMOTE_TEXT_LIMIT) {
+      console.error(
+        `remote level order is ${text.length} characters long, not an order; keeping the current order`,
+      );
+      return false;
+    }
     let order: unknown;
     try {
       order = typeof text === "string" ? JSON.parse(text) : text;
@@ -893,14 +966,10 @@ export class LevelConfig {
       console.error("remote level order is not JSON; keeping the current order:", String(text).slice(0, 80));
       return false;
     }
-    const size = LevelConfig.config.length;
-    const valid =
-      Array.isArray(order) &&
-      order.length > 0 &&
-      order.every((i) => typeof i === "number" && Number.isInteger(i) && i >= 0 && i < size);
-    if (!valid) {
+    const fault = orderFault(order, LevelConfig.config.length);
+    if (fault) {
       console.error(
-        "remote level order is not a list of catalogue indices; keeping the current order:",
+        `remote level order is not a list of catalogue indices (${fault}); keeping the current order:`,
         String(text).slice(0, 80),
       );
       return false;
