@@ -246,20 +246,22 @@ export interface LevelScene {
   level: string;
   /** Nodes of the map that take no touch of their own, so a drag may start on them. */
   inert?: string[];
+  /** Where the map window lies below the level's root, when not at its top ("mapContainer"). */
+  windowPath?: string;
 }
 
 /**
  * Where a node of the level lies, the part of the map's window a finger can reach (below the HUD),
  * and a bare bit of map to drag by.
  */
-export const levelLayout = ({ page, level, inert = [] }: LevelScene, path: string) =>
+export const levelLayout = ({ page, level, inert = [], windowPath = "mapContainer" }: LevelScene, path: string) =>
   page.evaluate(
-    ({ levelName, p, ignored }) => {
+    ({ levelName, p, ignored, windowAt }) => {
       const g = (window as ProbedWindow).__game;
       const game = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
       const root = game?.node.getChildByPath(`GameContent/${levelName}`);
-      const map = root?.getChildByPath("mapContainer/map");
-      const win = root?.getChildByPath("mapContainer");
+      const map = root?.getChildByPath(`${windowAt}/map`);
+      const win = root?.getChildByPath(windowAt);
       if (!root || !map || !win) return null;
       const rectOf = (n: NodeLike) => {
         const corners = [
@@ -296,7 +298,7 @@ export const levelLayout = ({ page, level, inert = [] }: LevelScene, path: strin
         free,
       };
     },
-    { levelName: level, p: path, ignored: inert },
+    { levelName: level, p: path, ignored: inert, windowAt: windowPath },
   );
 
 /** How far a value must move to lie within [lo, hi]; a small overshoot towards the middle. */
