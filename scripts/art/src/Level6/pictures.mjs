@@ -154,25 +154,15 @@ function slotBar() {
   );
 }
 
-/** One purchase slot: a cream card with a velvet well for the picture and room for name and price. */
+/** One purchase slot: a cream card with a well for the picture, a line for the name, a band for the price. */
 function slotBg(w, h) {
   const pic = picture(w, h);
   return pic.done(
     rect(3, 6, w - 6, h - 8, 16, { fill: P.white, opacity: 0.6 }),
     rect(3, 3, w - 6, h - 8, 16, { fill: P.paper, stroke: P.brown, strokeWidth: LINE.small }),
-    rect(12, 10, w - 24, 74, 12, {
-      fill: pic.lin(["#F3DDB4", "#E9C994"]),
-      stroke: "#C99A5B",
-      strokeWidth: 2,
-    }),
-    circle(w / 2, 47, 22, {
-      fill: "none",
-      stroke: "#C99A5B",
-      strokeWidth: 3,
-      strokeDasharray: "5 6",
-      opacity: 0.8,
-    }),
-    rect(14, h - 30, w - 28, 18, 9, { fill: GOLD.light, opacity: 0.55 }),
+    rect(12, 9, w - 24, 60, 12, { fill: pic.lin(["#F3DDB4", "#E9C994"]), stroke: "#C99A5B", strokeWidth: 2 }),
+    circle(w / 2, 39, 19, { fill: "none", stroke: "#C99A5B", strokeWidth: 3, strokeDasharray: "5 6", opacity: 0.8 }),
+    rect(12, h - 30, w - 24, 20, 10, { fill: GOLD.light, opacity: 0.6 }),
   );
 }
 
