@@ -1,0 +1,263 @@
+import { Component } from "../../engine/Component";
+import type { Label } from "../../engine/components/Label";
+import type { RichText } from "../../engine/components/RichText";
+import type { EventTouch } from "../../engine/input/EventTouch";
+import { Vec2 } from "../../engine/math";
+import { type Node, NodeEventType } from "../../engine/Node";
+import { registerComponent } from "../../engine/registry";
+import { timers } from "../../engine/timers";
+import { Tween, tween } from "../../engine/tween";
+import { zorq } from "../../framework/core/zorq";
+import { MathUtils } from "../../framework/util/MathUtils";
+import { TAP_SHOW } from "../../game/levelkit/PurchaseShow";
+import { ShopLevel } from "../../game/levelkit/ShopLevel";
+
+interface Offer {
+  readonly hotspot: string;
+  readonly name: string;
+  /** The slot's price text, until the gain replaces it. */
+  readonly price: string;
+  readonly cost: number;
+  readonly sound: string;
+  readonly show: string;
+  readonly slot: string;
+  /** What the purchase turns out to earn, as the slot and the window write it, and in money. */
+  readonly gainText: string;
+  readonly gain: number;
+  /** What the hero says about it, and why it earns so much. */
+  readonly line: string;
+  readonly reason: string;
+  /** The slot shows the gain from the start rather than the price. */
+  readonly gainShownAtOnce?: boolean;
+  /** Buying it takes the saleswoman from the counter. */
+  readonly hiresSaleswoman?: boolean;
+}
+
+/** The thirteen things for sale: each one costs, and each one earns far more than it cost. */
+const OFFERS: readonly Offer[] = [
+  { hotspot: "box0", name: "楼盘", price: "-1亿", cost: 100_000_000, sound: "music/music_eft_0", show: "images/loupan", slot: "images/answer_img_0", gainText: "10亿", gain: 1_000_000_000, line: "烂尾楼买着玩", reason: "您购买的小区规划了两所重点学校，价值升高" },
+  { hotspot: "box1", name: "人瘦险", price: "-1500万", cost: 15_000_000, sound: "music/music_eft_1", show: "images/lv_6_bj_11", slot: "images/answer_img_1", gainText: "2亿", gain: 200_000_000, line: "我就爱做慈善", reason: "此险一经推出，人们争相购买，你又大赚一笔" },
+  { hotspot: "box2", name: "大钻戒", price: "-100万", cost: 1_000_000, sound: "music/music_eft_2", show: "images/jiezhi", slot: "images/answer_img_2", gainText: "1000万", gain: 10_000_000, line: "拿回去烧烧是真是假", reason: "装钻戒的盒子是价值连城的艺术品，被你捡了个大漏" },
+  { hotspot: "box3", name: "古董", price: "-1500万", cost: 15_000_000, sound: "music/music_eft_3", show: "images/lv_6_bj_4", slot: "images/answer_img_3", gainText: "1亿", gain: 100_000_000, line: "用它煮火锅才配的上我的身份", reason: "鼎身附着的泥土中发现了促进科学进步的元素，价值飙升" },
+  { hotspot: "box4", name: "名画", price: "-1500万", cost: 15_000_000, sound: "music/music_eft_4", show: "images/lv_6_bj_5", slot: "images/answer_img_4", gainText: "3000万", gain: 30_000_000, line: "一眼保真", reason: "画家去世，此画成为孤品，价值翻倍" },
+  { hotspot: "box5", name: "艾马仕", price: "-500万", cost: 5_000_000, sound: "music/music_eft_5", show: "images/bao", slot: "images/answer_img_5", gainText: "1亿", gain: 100_000_000, line: "给我妈买菜用", reason: "老母亲一开心，给你打了一个亿的零花钱" },
+  { hotspot: "box6", name: "黄金切尔西", price: "-100万", cost: 1_000_000, sound: "music/music_eft_6", show: "images/lv_6_bj_10_0", slot: "images/answer_img_6", gainText: "500万", gain: 5_000_000, line: "我正好缺双球鞋", reason: "因某网红带货，切尔西大火，价值升高" },
+  { hotspot: "box7", name: "绿色股票", price: "-5000万", cost: 50_000_000, sound: "music/music_eft_7", show: "images/gupiao", slot: "images/answer_img_7", gainText: "10亿", gain: 1_000_000_000, line: "我投资从来不看时机", reason: "大量资金涌入股民热情高涨，股市翻红，你以抄底价进市，赚翻" },
+  { hotspot: "box8", name: "黄金面具", price: "-1000万", cost: 10_000_000, sound: "music/music_eft_8", show: "images/mianju", slot: "images/answer_img_8", gainText: "2000万", gain: 20_000_000, line: "这东西跟我地位相符", reason: "蕴含在权杖中的神秘能量发动了，你的资产提升了" },
+  { hotspot: "box9", name: "足球奖杯", price: "-2000万", cost: 20_000_000, sound: "music/music_eft_9", show: "images/lv_6_bj_15", slot: "images/answer_img_9", gainText: "10亿", gain: 1_000_000_000, line: "我的梦想是无价的", reason: "你投资的球队一经推出，横扫全球，你的资产飙升" },
+  { hotspot: "box10", name: "秘书", price: "-200万", cost: 2_000_000, sound: "music/music_eft_10", show: "images/lv_6_bj_16", slot: "images/answer_img_10", gainText: "1亿", gain: 100_000_000, line: "招个花瓶带在身边，养眼", reason: "她是流落街头的商学院高材生，为了感谢你慧眼识珠，努力奋斗，你资产提升", hiresSaleswoman: true },
+  { hotspot: "box11", name: "丝巾", price: "-100万", cost: 1_000_000, sound: "music/music_eft_11", show: "images/lv_6_bj_13_0", slot: "images/answer_img_11", gainText: "2000万", gain: 20_000_000, line: "带回去擦脸用", reason: "擦脸时你发现丝巾竟然是，罕见的手工缂丝材质，赚大了" },
+  { hotspot: "box12", name: "表", price: "-300万", cost: 3_000_000, sound: "music/music_eft_12", show: "images/biao", slot: "images/answer_img_12", gainText: "600万", gain: 6_000_000, line: "我这小气质必须拿捏", reason: "世界名表突然大量损坏，收藏价值升高，价格翻倍", gainShownAtOnce: true },
+];
+
+const OPENING_LINE = "我是亿万富翁我摊牌了";
+
+/** A line of the hero's stays this long. */
+const BUBBLE_SECONDS = 3;
+/** After a purchase: the gain comes in, and the window rises a little and shows. */
+const GAIN_AFTER_SECONDS = 3.2;
+const WINDOW = { waitSeconds: 3, riseSeconds: 0.2, fromY: -150, toY: -200, secondCoinAfterSeconds: 0.5 };
+const GAIN_COLOUR = "#ff0000";
+/** Bringing two fingers this much closer than at their first move together wakes the hero. */
+const WAKING_PINCH = 400;
+const WAKE = {
+  mapGoesAfterSeconds: 0.1,
+  mapShrinkSeconds: 1,
+  dreamFromScale: 10,
+  dreamScale: 0.9,
+  dreamInSeconds: 1,
+  bubbleBurstsAfterSeconds: 2,
+  burstSeconds: 0.1,
+  victoryAfterSeconds: 3,
+};
+const SOUNDS = {
+  coin: "music/gold",
+  /** Followed by 1, 2 or 3: three ways money pours in. */
+  moneyPours: "music/goldadd",
+  waking: "music/sleep",
+};
+const MONEY_POUR_SOUNDS = 3;
+const OPAQUE = 255;
+
+/**
+ * "花光一个亿", dreamt: the same shop, but every purchase earns far more than it cost, so ten
+ * purchases always end in defeat. Pinching the picture with two fingers wakes the hero: the money
+ * is gone, which is what he wanted, and the level is won.
+ */
+export class Level10 extends ShopLevel {
+  /** The window that tells of each gain (scene). */
+  addMoneyTip: Node | null = null;
+  /** The waking up, with its bubble `qipao` and the bubble bursting, `qipaoxiaoshi` (scene). */
+  dream: Node | null = null;
+  /** Over the picture: hears every finger of the pinch that ends the dream (scene). */
+  eventScale: Node | null = null;
+  /** The text of the hero's speech bubble, whose parent is the bubble (scene). */
+  qipao: Label | null = null;
+
+  /** The two fingers' distance at the current pinch's first move; 0 before it. */
+  distance = 0;
+  /** The dream has ended. */
+  isWake = false;
+
+  protected override readonly busyWhilePanning = true;
+
+  override start(): void {
+    super.start();
+    this.speakBubble(OPENING_LINE);
+    for (const offer of OFFERS) {
+      this.wrongNodes?.getChildByName(offer.hotspot)?.on(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+    }
+    this.eventScale?.on(NodeEventType.TOUCH_MOVE, this.onPinchMoved, this);
+    this.eventScale?.on(NodeEventType.TOUCH_END, this.onPinchLifted, this);
+  }
+
+  /** A tap buys the offer into the next slot; a few seconds later it turns out to have earned a fortune. */
+  onOfferTapped(hotspot: Node): void {
+    const k = this.touchIndex;
+    if (this.getMapMove() || !this.slotFree(k)) return;
+    const offer = OFFERS.find((o) => o.hotspot === hotspot.name);
+    const slot = this.slotParts(k);
+    if (!offer || !slot) {
+      if (!offer) console.error(`Level10: "${hotspot.name}" is not for sale`);
+      return;
+    }
+    zorq.audioMgr.stopAllSFX();
+    this.setSlotText(slot.label, offer.name);
+    this.setSlotText(slot.str, offer.price);
+    void zorq.audioMgr.playSFX(offer.sound, false, this.bundle);
+    this.totalMoney -= offer.cost;
+    this.speakBubble(offer.line);
+    this.setPictures(slot, offer.show, offer.slot);
+    this.showUnexpected(offer.gainText, offer.reason);
+    if (offer.hiresSaleswoman && this.roleNode) this.roleNode.active = false;
+    const gainedPrice = `+${offer.gainText}`;
+    if (offer.gainShownAtOnce) this.setSlotText(slot.str, gainedPrice);
+    timers.setTimeout(
+      () => {
+        this.totalMoney += offer.gain;
+        this.showMoney();
+        this.setSlotText(slot.str, gainedPrice);
+      },
+      GAIN_AFTER_SECONDS * 1000,
+      this,
+    );
+    this.setEventLock(true);
+    this.celebratePurchase();
+    this.playShow(hotspot, k, slot, TAP_SHOW, () => this.heroIdles());
+    hotspot.off(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+    this.markFilled(k);
+  }
+
+  /** Opens the window for one purchase: it waits unseen, then rises with the sound of money. */
+  showUnexpected(gainText: string, reason: string): void {
+    const window = this.addMoneyTip;
+    if (!window) return;
+    window.active = true;
+    window.y = WINDOW.fromY;
+    window.opacity = 0;
+    const text = window.getChildByPath("bg/type")?.getComponent("RichText") as RichText | null;
+    if (text) text.string = `${reason}<color=${GAIN_COLOUR}>+${gainText}</color>`;
+    Tween.stopAllByTarget(window);
+    tween(window)
+      .delay(WINDOW.waitSeconds)
+      .call(() => this.playMoneySounds())
+      .to(WINDOW.riseSeconds, { y: WINDOW.toY, opacity: OPAQUE })
+      .call(() => {
+        this.showMoney();
+        this.setEventLock(false);
+        this.isCheckVictory();
+      })
+      .start();
+  }
+
+  /** The window's close button. */
+  closeAddScore(): void {
+    if (this.addMoneyTip) this.addMoneyTip.active = false;
+  }
+
+  /** The hero says the line for a few seconds; an earlier line's end may cut a later one short. */
+  speakBubble(text: string): void {
+    const bubble = this.qipao?.node.parent;
+    if (!this.qipao || !bubble) return;
+    bubble.active = true;
+    this.qipao.string = text;
+    timers.setTimeout(
+      () => {
+        bubble.active = false;
+      },
+      BUBBLE_SECONDS * 1000,
+      this,
+    );
+  }
+
+  /** Two fingers squeezing the picture: far enough together, and the dream is over. */
+  onPinchMoved(event: EventTouch): void {
+    const touches = event.getTouches();
+    if (touches.length !== 2) return;
+    const d = Vec2.distance(touches[0].getLocation(), touches[1].getLocation());
+    if (this.distance === 0) this.distance = d;
+    if (this.distance - d > WAKING_PINCH && !this.isWake) this.wake();
+  }
+
+  onPinchLifted(): void {
+    this.distance = 0;
+  }
+
+  /** The shop shrinks away, the hero wakes in his bed, the dream's bubble bursts and the money is gone. */
+  wake(): void {
+    zorq.audioMgr.stopAllSFX();
+    this.isWake = true;
+    const shop = this.mapControl instanceof Component ? this.mapControl.node : null;
+    if (shop) {
+      tween(shop)
+        .delay(WAKE.mapGoesAfterSeconds)
+        .call(() => void zorq.audioMgr.playSFX(SOUNDS.waking, false, this.bundle))
+        .to(WAKE.mapShrinkSeconds, { scale: 0 })
+        .start();
+    }
+    const dream = this.dream;
+    if (!dream) return;
+    dream.active = true;
+    dream.opacity = 0;
+    dream.setScale(WAKE.dreamFromScale, WAKE.dreamFromScale);
+    tween(dream)
+      .to(WAKE.dreamInSeconds, { scale: WAKE.dreamScale, opacity: OPAQUE })
+      .delay(WAKE.bubbleBurstsAfterSeconds)
+      .call(() => this.burstTheBubble(dream))
+      .delay(WAKE.burstSeconds)
+      .call(() => setActive(dream.getChildByName("qipaoxiaoshi"), false))
+      .delay(WAKE.victoryAfterSeconds)
+      .call(() => this.showVictory())
+      .start();
+  }
+
+  private burstTheBubble(dream: Node): void {
+    void zorq.audioMgr.playSFX(SOUNDS.coin, false, this.bundle);
+    setActive(dream.getChildByName("qipao"), false);
+    setActive(dream.getChildByName("qipaoxiaoshi"), true);
+    this.totalMoney = 0;
+    this.showMoney();
+  }
+
+  /** A coin, and half a second later money pouring in, one of three ways. */
+  private playMoneySounds(): void {
+    void zorq.audioMgr.playSFX(SOUNDS.coin, false, this.bundle);
+    const pour = `${SOUNDS.moneyPours}${MathUtils.randomInt(1, MONEY_POUR_SOUNDS + 1)}`;
+    timers.setTimeout(
+      () => void zorq.audioMgr.playSFX(pour, false, this.bundle),
+      WINDOW.secondCoinAfterSeconds * 1000,
+      this,
+    );
+  }
+
+  private onOfferTouched(event: EventTouch): void {
+    const hotspot = event.currentTarget;
+    if (hotspot) this.onOfferTapped(hotspot);
+  }
+}
+
+function setActive(node: Node | null, on: boolean): void {
+  if (node) node.active = on;
+}
+
+registerComponent("Level10", Level10);

@@ -1,0 +1,18 @@
+import { defineBundle } from "../../engine/assets";
+import "../../engine/components";
+import "../../engine/input";
+import "../../framework/util/MapControl";
+import "./Level10";
+import { level10Prefab } from "./prefab";
+
+export default defineBundle({
+  name: "Level10",
+  assets: import.meta.glob("./assets/**/*.{svg,png,jpg,jpeg,webp,wav,mp3,ogg,json}", {
+    eager: true,
+    query: "?url",
+    import: "default",
+  }),
+  prefabs: {
+    "prefab/Level10": level10Prefab,
+  },
+});
