@@ -1,6 +1,5 @@
-import { Component } from "../../engine/Component";
 import type { Label } from "../../engine/components/Label";
-import type { RichText } from "../../engine/components/RichText";
+import { RichText } from "../../engine/components/RichText";
 import type { EventTouch } from "../../engine/input/EventTouch";
 import { Vec2 } from "../../engine/math";
 import { type Node, NodeEventType } from "../../engine/Node";
@@ -86,13 +85,13 @@ const OPAQUE = 255;
  */
 export class Level10 extends ShopLevel {
   /** The window that tells of each gain (scene). */
-  addMoneyTip: Node | null = null;
+  addMoneyTip!: Node;
   /** The waking up, with its bubble `qipao` and the bubble bursting, `qipaoxiaoshi` (scene). */
-  dream: Node | null = null;
+  dream!: Node;
   /** Over the picture: hears every finger of the pinch that ends the dream (scene). */
-  eventScale: Node | null = null;
+  eventScale!: Node;
   /** The text of the hero's speech bubble, whose parent is the bubble (scene). */
-  qipao: Label | null = null;
+  qipao!: Label;
 
   /** The two fingers' distance at the current pinch's first move; 0 before it. */
   distance = 0;
@@ -105,10 +104,12 @@ export class Level10 extends ShopLevel {
     super.start();
     this.speakBubble(OPENING_LINE);
     for (const offer of OFFERS) {
-      this.wrongNodes?.getChildByName(offer.hotspot)?.on(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+      const hotspot = this.wrongNodes.getChildByName(offer.hotspot);
+      if (hotspot) hotspot.on(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+      else console.error(`Level10: the shop has no "${offer.hotspot}" to sell`);
     }
-    this.eventScale?.on(NodeEventType.TOUCH_MOVE, this.onPinchMoved, this);
-    this.eventScale?.on(NodeEventType.TOUCH_END, this.onPinchLifted, this);
+    this.eventScale.on(NodeEventType.TOUCH_MOVE, this.onPinchMoved, this);
+    this.eventScale.on(NodeEventType.TOUCH_END, this.onPinchLifted, this);
   }
 
   /** A tap buys the offer into the next slot; a few seconds later it turns out to have earned a fortune. */
@@ -129,7 +130,7 @@ export class Level10 extends ShopLevel {
     this.speakBubble(offer.line);
     this.setPictures(slot, offer.show, offer.slot);
     this.showUnexpected(offer.gainText, offer.reason);
-    if (offer.hiresSaleswoman && this.roleNode) this.roleNode.active = false;
+    if (offer.hiresSaleswoman) this.roleNode.active = false;
     const gainedPrice = `+${offer.gainText}`;
     if (offer.gainShownAtOnce) this.setSlotText(slot.str, gainedPrice);
     timers.setTimeout(
@@ -151,11 +152,10 @@ export class Level10 extends ShopLevel {
   /** Opens the window for one purchase: it waits unseen, then rises with the sound of money. */
   showUnexpected(gainText: string, reason: string): void {
     const window = this.addMoneyTip;
-    if (!window) return;
     window.active = true;
     window.y = WINDOW.fromY;
     window.opacity = 0;
-    const text = window.getChildByPath("bg/type")?.getComponent("RichText") as RichText | null;
+    const text = window.getChildByPath("bg/type")?.getComponent(RichText);
     if (text) text.string = `${reason}<color=${GAIN_COLOUR}>+${gainText}</color>`;
     Tween.stopAllByTarget(window);
     tween(window)
@@ -172,13 +172,13 @@ export class Level10 extends ShopLevel {
 
   /** The window's close button. */
   closeAddScore(): void {
-    if (this.addMoneyTip) this.addMoneyTip.active = false;
+    this.addMoneyTip.active = false;
   }
 
   /** The hero says the line for a few seconds; an earlier line's end may cut a later one short. */
   speakBubble(text: string): void {
-    const bubble = this.qipao?.node.parent;
-    if (!this.qipao || !bubble) return;
+    const bubble = this.qipao.node.parent;
+    if (!bubble) return;
     bubble.active = true;
     this.qipao.string = text;
     timers.setTimeout(
@@ -207,16 +207,12 @@ export class Level10 extends ShopLevel {
   wake(): void {
     zorq.audioMgr.stopAllSFX();
     this.isWake = true;
-    const shop = this.mapControl instanceof Component ? this.mapControl.node : null;
-    if (shop) {
-      tween(shop)
-        .delay(WAKE.mapGoesAfterSeconds)
-        .call(() => void zorq.audioMgr.playSFX(SOUNDS.waking, false, this.bundle))
-        .to(WAKE.mapShrinkSeconds, { scale: 0 })
-        .start();
-    }
+    tween(this.mapControl.node)
+      .delay(WAKE.mapGoesAfterSeconds)
+      .call(() => void zorq.audioMgr.playSFX(SOUNDS.waking, false, this.bundle))
+      .to(WAKE.mapShrinkSeconds, { scale: 0 })
+      .start();
     const dream = this.dream;
-    if (!dream) return;
     dream.active = true;
     dream.opacity = 0;
     dream.setScale(WAKE.dreamFromScale, WAKE.dreamFromScale);

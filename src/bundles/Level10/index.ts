@@ -1,8 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "../../framework/util/MapControl";
-import "./Level10";
 import { level10Prefab } from "./prefab";
 
 export default defineBundle({

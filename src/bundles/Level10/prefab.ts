@@ -1,8 +1,12 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { Label } from "../../engine/components/Label";
+import { RichText } from "../../engine/components/RichText";
 import { TITLE_FONT } from "../../engine/fonts";
-import { type SceneBox } from "../../game/levelkit/findPrefab";
+import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
+import type { SceneBox } from "../../game/levelkit/findPrefab";
 import { SHOP_WINDOW_Y, shopLevelPrefab } from "../../game/levelkit/shopPrefab";
-import { BROWN, pictureButton, sprite, text } from "../shared/prefabKit";
+import { BROWN, pictureButton, press, sprite, text } from "../shared/prefabKit";
+import { Level10 } from "./Level10";
 import scene from "./scene.json";
 
 /**
@@ -51,7 +55,7 @@ const gainWindow: PrefabNodeData = {
   height: TIP.h,
   active: false,
   // The window takes the touches on it: a tap on it buys nothing behind it.
-  components: [{ type: "BlockInputEvents" }],
+  components: [comp(BlockInputEvents)],
   children: [
     sprite("bg", "tip_bg", TIP.w, TIP.h, {
       children: [
@@ -66,19 +70,16 @@ const gainWindow: PrefabNodeData = {
           y: TIP_TEXT.y,
           color: BROWN,
           components: [
-            {
-              type: "RichText",
-              props: {
-                string: "",
-                fontSize: TIP_TEXT.fontSize,
-                lineHeight: TIP_TEXT.lineHeight,
-                maxWidth: TIP_TEXT.maxWidth,
-                horizontalAlign: "center",
-              },
-            },
+            comp(RichText, {
+              string: "",
+              fontSize: TIP_TEXT.fontSize,
+              lineHeight: TIP_TEXT.lineHeight,
+              maxWidth: TIP_TEXT.maxWidth,
+              horizontalAlign: "center",
+            }),
           ],
         },
-        pictureButton("closeBtn", "btn_close", TIP.close, TIP.close, { component: "Level10", handler: "closeAddScore" }, TIP_CLOSE_AT),
+        pictureButton("closeBtn", "btn_close", TIP.close, TIP.close, press(Level10, "closeAddScore"), TIP_CLOSE_AT),
       ],
     }),
   ],
@@ -94,7 +95,7 @@ const wakingUp: PrefabNodeData = sprite("dream", "dream_bg", DREAM.w, DREAM.h, {
 });
 
 export const level10Prefab = definePrefab(
-  shopLevelPrefab({
+  shopLevelPrefab(Level10, {
     name: "Level10",
     scene,
     background: "images/level10_bg",
@@ -104,7 +105,7 @@ export const level10Prefab = definePrefab(
       addMoneyTip: ref.node("addMoneyTip"),
       dream: ref.node("dream"),
       eventScale: ref.node("eventScale"),
-      qipao: ref.comp("eventScale/mapContainer/map/bubble/qipao", "Label"),
+      qipao: ref.comp("eventScale/mapContainer/map/bubble/qipao", Label),
     },
     mapPieces: [speechBubble],
     screenPieces: [gainWindow, wakingUp],

@@ -3,6 +3,7 @@ import { type Node, NodeEventType } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import { RESOURCES_BUNDLE } from "../../framework/engine/router/BundleConfigs";
+import { DragToTarget } from "../../game/levelkit/DragToTarget";
 import { RING_SHOW, TAP_SHOW } from "../../game/levelkit/PurchaseShow";
 import { ShopLevel, type SlotParts } from "../../game/levelkit/ShopLevel";
 
@@ -68,16 +69,19 @@ export class Level6 extends ShopLevel {
   private watchInCabinet = true;
   private ringInCabinet = true;
   private married = false;
+  private ringDrag: DragToTarget | null = null;
 
   override start(): void {
     super.start();
-    const ring = this.ring();
-    // The drag comes first, so a touch ending on the ring is a drop before it is a tap.
-    ring?.on(NodeEventType.TOUCH_START, this.onRingGrabbed, this);
-    ring?.on(NodeEventType.TOUCH_MOVE, this.onRingDragged, this);
-    ring?.on(NodeEventType.TOUCH_END, this.onRingReleased, this);
-    ring?.on(NodeEventType.TOUCH_CANCEL, this.onRingReleased, this);
-    for (const hotspot of this.wrongNodes?.children ?? []) {
+    // The drag is wired first, so a touch ending on the ring is a drop before it is a tap.
+    this.ringDrag = new DragToTarget({
+      piece: this.ring(),
+      map: this.mapControl,
+      home: RING_HOME,
+      homeSeconds: 0,
+      onDrop: () => this.onRingDropped(),
+    });
+    for (const hotspot of this.wrongNodes.children) {
       hotspot.on(NodeEventType.TOUCH_END, this.onOfferTouched, this);
     }
   }
@@ -102,38 +106,29 @@ export class Level6 extends ShopLevel {
     this.celebratePurchase();
     this.playShow(hotspot, k, slot, TAP_SHOW, () => this.heroIdles());
     hotspot.off(NodeEventType.TOUCH_END, this.onOfferTouched, this);
-    if (hotspot.name === RING) this.unwireRing();
+    // Sold as a ring, it cannot be given to the saleswoman during its show as well.
+    if (hotspot.name === RING) this.ringDrag?.off();
     this.markFilled(k);
     this.isCheckVictory();
   }
 
-  onRingGrabbed(event: EventTouch): void {
-    if (this.mapControl) this.mapControl.locked = true;
-    this.onRingDragged(event);
-  }
-
-  onRingDragged(event: EventTouch): void {
-    const ring = this.ring();
-    const parent = ring?.parent;
-    if (!ring || !parent) return;
-    ring.setPosition(parent.convertToNodeSpaceAR(event.getLocation()));
-  }
-
-  /** Dropped on the saleswoman the ring buys a marriage; anywhere else it goes back to the cabinet. */
-  onRingReleased(): void {
+  /**
+   * Let go on the saleswoman (and with a slot free), the ring buys a marriage; anywhere else it goes
+   * back into the cabinet, and the same touch's end may still buy it as a ring.
+   */
+  onRingDropped(): boolean {
     const ring = this.ring();
     const k = this.touchIndex;
-    if (this.mapControl) this.mapControl.locked = false;
-    if (!ring) return;
     const slot = this.slotFree(k) ? this.slotParts(k) : null;
-    if (slot && this.landsOnSaleswoman(ring)) this.marry(ring, k, slot);
-    else ring.setPosition(RING_HOME.x, RING_HOME.y);
+    if (!slot || !this.landsOnSaleswoman(ring)) return false;
+    this.marry(ring, k, slot);
+    return true;
   }
 
   private marry(ring: Node, k: number, slot: SlotParts): void {
     void zorq.audioMgr.playSFX(BOUGHT_SOUND, false, RESOURCES_BUNDLE);
     this.fillIn(slot, MARRIAGE);
-    if (this.roleNode) this.roleNode.active = false;
+    this.roleNode.active = false;
     this.totalMoney -= MARRIAGE.cost;
     void zorq.audioMgr.playSFX(MARRIAGE.sound, false, this.bundle);
     this.setPictures(slot, MARRIAGE.show, MARRIAGE.slot);
@@ -141,8 +136,9 @@ export class Level6 extends ShopLevel {
       this.ringInCabinet = false;
       this.married = true;
     });
-    // Its touch end is spent on the marriage: no tap may sell it as well.
-    this.unwireRing();
+    // The touch's end is spent on the marriage: no tap may sell the ring as well, no finger move it.
+    this.ringDrag?.off();
+    ring.off(NodeEventType.TOUCH_END);
     this.markFilled(k);
     this.isCheckVictory();
   }
@@ -161,7 +157,7 @@ export class Level6 extends ShopLevel {
   private apply(effect: Effect | undefined): void {
     if (effect === "watchTaken") this.watchInCabinet = false;
     else if (effect === "ringTaken") this.ringInCabinet = false;
-    else if (effect === "saleswomanHired" && this.roleNode) this.roleNode.active = false;
+    else if (effect === "saleswomanHired") this.roleNode.active = false;
   }
 
   private fillIn(slot: SlotParts, offer: { name: string; price: string }): void {
@@ -169,18 +165,9 @@ export class Level6 extends ShopLevel {
     this.setSlotText(slot.str, offer.price);
   }
 
+  /** Whether the ring's box touches her collision box (whether she is still there or not). */
   private landsOnSaleswoman(ring: Node): boolean {
-    const target = this.roleHit;
-    return !!target && ring.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
-  }
-
-  /** Once sold or given away the ring takes no more touches: no second purchase of it, no drag. */
-  private unwireRing(): void {
-    const ring = this.ring();
-    ring?.off(NodeEventType.TOUCH_START, this.onRingGrabbed, this);
-    ring?.off(NodeEventType.TOUCH_MOVE, this.onRingDragged, this);
-    ring?.off(NodeEventType.TOUCH_END);
-    ring?.off(NodeEventType.TOUCH_CANCEL, this.onRingReleased, this);
+    return ring.getBoundingBoxToWorld().intersects(this.roleHit.getBoundingBoxToWorld());
   }
 
   private onOfferTouched(event: EventTouch): void {
@@ -188,8 +175,10 @@ export class Level6 extends ShopLevel {
     if (hotspot) this.onOfferTapped(hotspot);
   }
 
-  private ring(): Node | null {
-    return this.wrongNodes?.getChildByName(RING) ?? null;
+  private ring(): Node {
+    const ring = this.wrongNodes.getChildByName(RING);
+    if (!ring) throw new Error(`Level6: the shop has no ring "${RING}"`);
+    return ring;
   }
 }
 

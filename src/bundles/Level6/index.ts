@@ -1,8 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "../../framework/util/MapControl";
-import "./Level6";
 import { level6Prefab } from "./prefab";
 
 export default defineBundle({

@@ -1,5 +1,6 @@
 import { definePrefab } from "../../engine/assets";
 import { shopLevelPrefab } from "../../game/levelkit/shopPrefab";
+import { Level6 } from "./Level6";
 import scene from "./scene.json";
 
 /**
@@ -9,7 +10,7 @@ import scene from "./scene.json";
  * cannot drift apart. The secretary's offer is the saleswoman herself, so her spot shows no picture.
  */
 export const level6Prefab = definePrefab(
-  shopLevelPrefab({
+  shopLevelPrefab(Level6, {
     name: "Level6",
     scene,
     background: "images/level6_bg",

@@ -1,4 +1,4 @@
-import type { Label } from "../../engine/components/Label";
+import { Label } from "../../engine/components/Label";
 import type { Skeleton } from "../../engine/components/Skeleton";
 import { Sprite } from "../../engine/components/Sprite";
 import type { Node } from "../../engine/Node";
@@ -58,19 +58,19 @@ export interface SlotParts {
  */
 export abstract class ShopLevel extends LevelBase {
   /** The offers, `box0` to `box12` (scene). */
-  wrongNodes: Node | null = null;
+  wrongNodes!: Node;
   /** The ten purchase slots (scene). */
-  fontNodes: Node | null = null;
+  fontNodes!: Node;
   /** The effect layer the purchase show plays on (scene). */
-  eftNode: Node | null = null;
+  eftNode!: Node;
   /** The money left (scene). */
-  totalMoneyStr: Label | null = null;
+  totalMoneyStr!: Label;
   /** The saleswoman (scene). */
-  roleNode: Node | null = null;
+  roleNode!: Node;
   /** The saleswoman's collision box (scene). */
-  roleHit: Node | null = null;
+  roleHit!: Node;
   /** The hero (scene). */
-  roleWang: Skeleton | null = null;
+  roleWang!: Skeleton;
 
   /** Purchases made, which is also the index of the next free slot. */
   touchIndex = 0;
@@ -83,7 +83,7 @@ export abstract class ShopLevel extends LevelBase {
 
   protected resetPlay(): void {
     this.touchIndex = 0;
-    if (this.eftNode) this.eftNode.active = false;
+    this.eftNode.active = false;
     this.isCheckWinArr = [];
     for (let k = 0; k < this.slotCount(); k++) {
       const slot = this.slotParts(k);
@@ -105,7 +105,7 @@ export abstract class ShopLevel extends LevelBase {
 
   /** Slot k's picture, name and price nodes, or null (with a console line) when the scene lacks them. */
   protected slotParts(k: number): SlotParts | null {
-    const slot = this.fontNodes?.children[k];
+    const slot = this.fontNodes.children[k];
     const img = slot?.getChildByName("img");
     const label = slot?.getChildByName("label");
     const str = slot?.getChildByName("str");
@@ -117,7 +117,7 @@ export abstract class ShopLevel extends LevelBase {
   }
 
   protected setSlotText(part: Node, text: string): void {
-    const label = part.getComponent("Label") as Label | null;
+    const label = part.getComponent(Label);
     if (label) label.string = text;
   }
 
@@ -159,26 +159,26 @@ export abstract class ShopLevel extends LevelBase {
   }
 
   protected showMoney(): void {
-    if (this.totalMoneyStr) this.totalMoneyStr.string = String(this.totalMoney);
+    this.totalMoneyStr.string = String(this.totalMoney);
   }
 
   protected heroTalks(): void {
-    this.roleWang?.setAnimation(0, HERO_TALKS, true);
+    this.roleWang.setAnimation(0, HERO_TALKS, true);
   }
 
   protected heroIdles(): void {
-    this.roleWang?.setAnimation(0, HERO_IDLES, true);
+    this.roleWang.setAnimation(0, HERO_IDLES, true);
   }
 
   private slotCount(): number {
-    return this.fontNodes?.children.length ?? 0;
+    return this.fontNodes.children.length;
   }
 
   private stage(): ShowStage | null {
     const layer = this.eftNode;
-    const picture = layer?.getChildByName("lv_6_bj_2");
-    const light = layer?.getChildByName("eft_img");
-    if (!layer || !picture || !light) {
+    const picture = layer.getChildByName("lv_6_bj_2");
+    const light = layer.getChildByName("eft_img");
+    if (!picture || !light) {
       console.error(`${this.name}: the effect layer needs a picture "lv_6_bj_2" and a light "eft_img"`);
       return null;
     }

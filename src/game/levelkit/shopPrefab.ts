@@ -1,9 +1,22 @@
-import { type PrefabNodeData, ref } from "../../engine/assets";
-import type { SkeletonAnimation, SkeletonKey, SkeletonPart } from "../../engine/components/Skeleton";
+import { comp, type PrefabNodeData, type PrefabProps, ref } from "../../engine/assets";
+import type { ComponentClass } from "../../engine/Component";
+import { Label } from "../../engine/components/Label";
+import { Mask } from "../../engine/components/Mask";
+import { Skeleton, type SkeletonAnimation, type SkeletonKey } from "../../engine/components/Skeleton";
+import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
-import { eventLock, type MapSize, mapPiece, type SceneBox } from "./findPrefab";
-import { HERO_IDLES, HERO_TALKS, SLOT_TARGETS, START_MONEY } from "./ShopLevel";
+import { MapControl } from "../../framework/util/MapControl";
+import {
+  coveringScale,
+  eventLock,
+  MAX_ZOOM,
+  type MapSize,
+  mapPiece,
+  mapWindowFrame,
+  type SceneBox,
+} from "./findPrefab";
+import { HERO_IDLES, HERO_TALKS, SLOT_TARGETS, type ShopLevel, START_MONEY } from "./ShopLevel";
 
 /**
  * The node tree both buying levels share (see ShopLevel): the shop in its window under the HUD
@@ -13,7 +26,7 @@ import { HERO_IDLES, HERO_TALKS, SLOT_TARGETS, START_MONEY } from "./ShopLevel";
  * from the top-left corner); the art script draws each to that very size.
  */
 
-/** A person drawn as a bust: its box and where its neck is, as a fraction of its height from the top. */
+/** A person drawn as a bust: its box, and where its neck is as a fraction of its height from the top. */
 export interface BustBox extends SceneBox {
   readonly neck: number;
 }
@@ -29,13 +42,9 @@ export interface ShopScene {
   readonly moneyPlate: { readonly w: number; readonly h: number };
 }
 
-/** The HUD's bar covers the top 150 px; the window reaches a little under it so no seam shows. */
-const WINDOW_TOP = DESIGN_HEIGHT / 2 - 140;
 const SLOT_BAR = { width: DESIGN_WIDTH, height: 300 };
 const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
-const WINDOW_BOTTOM = -DESIGN_HEIGHT / 2 + SLOT_BAR.height;
-const WINDOW = { y: (WINDOW_TOP + WINDOW_BOTTOM) / 2, width: DESIGN_WIDTH, height: WINDOW_TOP - WINDOW_BOTTOM };
-const MAX_ZOOM = 2.2;
+const WINDOW = mapWindowFrame(SLOT_BAR.height);
 
 /** The effect layer sits over the middle of the window; the slot targets are measured from it. */
 const EFFECT_Y = 96;
@@ -47,8 +56,7 @@ const SLOT_NAME = { y: -21, height: 24, fontSize: 21 };
 const SLOT_PRICE = { y: -43, height: 20, fontSize: 19, color: "#c93234" };
 /** The money plate hangs between the HUD's back and hint buttons, where the countdown would be. */
 const MONEY_PLATE_Y = DESIGN_HEIGHT / 2 - 219;
-const MONEY_TEXT = { x: 34, fontSize: 46 };
-
+const MONEY_TEXT = { x: 34, y: 2, fontSize: 46 };
 const BROWN = "#5a3a22";
 
 /** A one-line text that shrinks into its box rather than wrap. */
@@ -63,35 +71,30 @@ function textNode(
     ...box,
     color: style.color,
     components: [
-      {
-        type: "Label",
-        props: {
-          string,
-          fontFamily: style.fontFamily,
-          fontSize: style.fontSize,
-          lineHeight: box.height,
-          bold: style.bold ?? false,
-          horizontalAlign: "center",
-          verticalAlign: "center",
-          overflow: "shrink",
-          enableWrapText: false,
-        },
-      },
+      comp(Label, {
+        string,
+        fontFamily: style.fontFamily,
+        fontSize: style.fontSize,
+        lineHeight: box.height,
+        bold: style.bold ?? false,
+        horizontalAlign: "center",
+        verticalAlign: "center",
+        overflow: "shrink",
+        enableWrapText: false,
+      }),
     ],
   };
 }
 
-/** A node of the map at its box in the scene, showing the given picture (or none). */
-const onMap = (scene: ShopScene, name: string, box: SceneBox, picture?: string | null) =>
-  mapPiece(scene.map, name, box, picture);
-
 // ---- the two people ----
 
+type BustPart = NonNullable<PrefabProps<Skeleton>["skins"]>[string][number];
+
 /** One part of a bust: the whole frame with only its piece drawn, turning about `pivot` (fractions, y down). */
-function bustPart(box: BustBox, name: string, picture: string | null, pivot: { x: number; y: number }): SkeletonPart {
+function bustPart(box: BustBox, name: string, picture: string | null, pivot: { x: number; y: number }): BustPart {
   return {
     name,
-    frame: picture === null ? null : (ref.asset(`images/${picture}`) as unknown as SkeletonPart["frame"]),
+    frame: picture === null ? null : ref.asset(`images/${picture}`),
     x: (pivot.x - 0.5) * box.w,
     y: (0.5 - pivot.y) * box.h,
     w: box.w,
@@ -101,6 +104,7 @@ function bustPart(box: BustBox, name: string, picture: string | null, pivot: { x
   };
 }
 
+/** A picture ref where a key's frame goes: the prefab resolves it to the loaded frame per instance. */
 const frameOf = (picture: string) => ref.asset(`images/${picture}`) as unknown as SkeletonKey["frame"];
 
 /** The same motion for several parts: one key per part. */
@@ -108,7 +112,9 @@ function together(parts: readonly string[], time: number, motion: Omit<SkeletonK
   return parts.map((part) => ({ part, time, ...motion }));
 }
 
+/** Everything that moves with the head. */
 const HEAD = ["head", "blink", "mouth"] as const;
+const BLINK_SECONDS = 0.14;
 
 /** At ease: the chest rises with each breath, the head sways a little, the eyes blink once. */
 function idle(prefix: string, seconds: number, blinkAt: number): SkeletonAnimation {
@@ -123,7 +129,7 @@ function idle(prefix: string, seconds: number, blinkAt: number): SkeletonAnimati
       ...together(HEAD, half, { y: 3, angle: 1.5 }),
       ...together(HEAD, seconds, { y: 0, angle: -1.5 }),
       { part: "blink", time: blinkAt, frame: frameOf(`${prefix}_blink`) },
-      { part: "blink", time: blinkAt + 0.14, frame: null },
+      { part: "blink", time: blinkAt + BLINK_SECONDS, frame: null },
     ],
   };
 }
@@ -131,11 +137,13 @@ function idle(prefix: string, seconds: number, blinkAt: number): SkeletonAnimati
 /** Talking: the head nods along and the mouth opens and shuts with every word. */
 function talk(prefix: string): SkeletonAnimation {
   const word = 0.14;
-  const seconds = word * 6;
-  const mouth: SkeletonKey[] = [];
-  for (let i = 0; i < 6; i++) {
-    mouth.push({ part: "mouth", time: i * word, frame: i % 2 ? null : frameOf(`${prefix}_mouth`) });
-  }
+  const words = 6;
+  const seconds = word * words;
+  const mouth: SkeletonKey[] = Array.from({ length: words }, (_, i) => ({
+    part: "mouth",
+    time: i * word,
+    frame: i % 2 ? null : frameOf(`${prefix}_mouth`),
+  }));
   return {
     duration: seconds,
     keys: [
@@ -152,21 +160,34 @@ function talk(prefix: string): SkeletonAnimation {
   };
 }
 
+/** How each person moves: the hero talks as well, the saleswoman only breathes and blinks. */
+const PEOPLE = {
+  hero: { prefix: "hero", talks: true, idleSeconds: 2.6, blinkAt: 1.9 },
+  clerk: { prefix: "clerk", talks: false, idleSeconds: 3.2, blinkAt: 2.4 },
+} as const;
+
 /** A bust as a skeleton stand-in, with its idle and, for one who talks, its talking. */
-function bustNode(name: string, scene: ShopScene, box: BustBox, prefix: string, talks: boolean): PrefabNodeData {
+function bustNode(name: string, map: MapSize, box: BustBox, who: keyof typeof PEOPLE): PrefabNodeData {
+  const { prefix, talks, idleSeconds, blinkAt } = PEOPLE[who];
   const neck = { x: 0.5, y: box.neck };
-  const parts = [
-    bustPart(box, "body", `${prefix}_body`, { x: 0.5, y: 1 }),
-    bustPart(box, "head", `${prefix}_head`, neck),
-    bustPart(box, "mouth", null, neck),
-    bustPart(box, "blink", null, neck),
-  ];
-  const animations: Record<string, SkeletonAnimation> = { [HERO_IDLES]: idle(prefix, talks ? 2.6 : 3.2, talks ? 1.9 : 2.4) };
+  const animations: Record<string, SkeletonAnimation> = { [HERO_IDLES]: idle(prefix, idleSeconds, blinkAt) };
   if (talks) animations[HERO_TALKS] = talk(prefix);
   return {
-    ...onMap(scene, name, box),
+    ...mapPiece(map, name, box),
     components: [
-      { type: "Skeleton", props: { skins: { default: parts }, animations, loop: true, animation: HERO_IDLES } },
+      comp(Skeleton, {
+        skins: {
+          default: [
+            bustPart(box, "body", `${prefix}_body`, { x: 0.5, y: 1 }),
+            bustPart(box, "head", `${prefix}_head`, neck),
+            bustPart(box, "mouth", null, neck),
+            bustPart(box, "blink", null, neck),
+          ],
+        },
+        animations,
+        loop: true,
+        animation: HERO_IDLES,
+      }),
     ],
   };
 }
@@ -176,25 +197,19 @@ function bustNode(name: string, scene: ShopScene, box: BustBox, prefix: string, 
 /** Slot k: its picture `img` over its name `label` and price `str`, the picture on its target. */
 function purchaseSlot(k: number, size: { w: number; h: number }): PrefabNodeData {
   const target = SLOT_TARGETS[k];
-  const text = (name: string, y: number, height: number, fontSize: number, color: string) =>
-    textNode(name, "", { y, width: size.w - 8, height }, { fontSize, fontFamily: TITLE_FONT, color });
+  const text = (name: string, at: { y: number; height: number; fontSize: number }, color: string) =>
+    textNode(name, "", { y: at.y, width: size.w - 8, height: at.height }, { fontSize: at.fontSize, fontFamily: TITLE_FONT, color });
   return {
     name: `slot${k}`,
     x: target.x,
     y: target.y + EFFECT_Y - SLOT_IMAGE.y - SLOT_BAR_Y,
     width: size.w,
     height: size.h,
-    components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/slot_bg") } }],
+    components: [comp(Sprite, { spriteFrame: ref.asset("images/slot_bg") })],
     children: [
-      {
-        name: "img",
-        y: SLOT_IMAGE.y,
-        width: SLOT_IMAGE.size,
-        height: SLOT_IMAGE.size,
-        components: [{ type: "Sprite" }],
-      },
-      text("label", SLOT_NAME.y, SLOT_NAME.height, SLOT_NAME.fontSize, BROWN),
-      text("str", SLOT_PRICE.y, SLOT_PRICE.height, SLOT_PRICE.fontSize, SLOT_PRICE.color),
+      { name: "img", y: SLOT_IMAGE.y, width: SLOT_IMAGE.size, height: SLOT_IMAGE.size, components: [comp(Sprite)] },
+      text("label", SLOT_NAME, BROWN),
+      text("str", SLOT_PRICE, SLOT_PRICE.color),
     ],
   };
 }
@@ -205,7 +220,7 @@ function slotBar(scene: ShopScene): PrefabNodeData {
     y: SLOT_BAR_Y,
     width: SLOT_BAR.width,
     height: SLOT_BAR.height,
-    components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/slot_bar") } }],
+    components: [comp(Sprite, { spriteFrame: ref.asset("images/slot_bar") })],
     children: [{ name: "fontNodes", children: SLOT_TARGETS.map((_, k) => purchaseSlot(k, scene.slot)) }],
   };
 }
@@ -221,9 +236,9 @@ function effectLayer(): PrefabNodeData {
         name: "eft_img",
         width: LIGHT_SIZE,
         height: LIGHT_SIZE,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/eft_light") } }],
+        components: [comp(Sprite, { spriteFrame: ref.asset("images/eft_light") })],
       },
-      { name: "lv_6_bj_2", width: SHOW_PICTURE_SIZE, height: SHOW_PICTURE_SIZE, components: [{ type: "Sprite" }] },
+      { name: "lv_6_bj_2", width: SHOW_PICTURE_SIZE, height: SHOW_PICTURE_SIZE, components: [comp(Sprite)] },
     ],
   };
 }
@@ -235,27 +250,39 @@ function moneyPlate(scene: ShopScene): PrefabNodeData {
     y: MONEY_PLATE_Y,
     width: w,
     height: h,
-    components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/money_plate") } }],
+    components: [comp(Sprite, { spriteFrame: ref.asset("images/money_plate") })],
     children: [
       textNode(
         "totalMoneyStr",
         String(START_MONEY),
-        { x: MONEY_TEXT.x, y: 2, width: w - h - 24, height: h - 16 },
+        { x: MONEY_TEXT.x, y: MONEY_TEXT.y, width: w - h - 24, height: h - 16 },
         { fontSize: MONEY_TEXT.fontSize, fontFamily: BODY_FONT, color: BROWN, bold: true },
       ),
     ],
   };
 }
 
+/** The fields every buying level's prefab binds to the shared nodes. */
+type SharedShopFields =
+  | "eventLock"
+  | "mapControl"
+  | "wrongNodes"
+  | "fontNodes"
+  | "eftNode"
+  | "totalMoneyStr"
+  | "roleNode"
+  | "roleHit"
+  | "roleWang";
+
 /** What a buying level adds to the shared tree. */
-export interface ShopPrefabSource {
-  /** The level's node name, which is also its component's registered name. */
+export interface ShopPrefabSource<C extends ShopLevel> {
+  /** The level's node name: its bundle's name. */
   readonly name: string;
   readonly scene: ShopScene;
   /** The shop picture. */
   readonly background: string;
   /** The level component's own fields, besides those every buying level has. */
-  readonly props?: Readonly<Record<string, unknown>>;
+  readonly props?: Omit<PrefabProps<C>, SharedShopFields>;
   /** A node the map window goes into, to hear every touch of the map (its name), or none. */
   readonly windowParent?: string;
   /** The level's own nodes of the map, over the hotspots and the hero. */
@@ -269,45 +296,54 @@ export interface ShopPrefabSource {
 }
 
 /** The hotspot of an offer, showing `images/spot_N` unless the level says it shows none. */
-function offerNode(src: ShopPrefabSource, name: string, box: SceneBox): PrefabNodeData {
+function offerNode(
+  src: Pick<ShopPrefabSource<ShopLevel>, "scene" | "unpictured" | "raised">,
+  name: string,
+  box: SceneBox,
+): PrefabNodeData {
   const pictured = !src.unpictured?.includes(name);
-  const node = onMap(src.scene, name, box, pictured ? `images/spot_${name.slice("box".length)}` : null);
+  const node = mapPiece(src.scene.map, name, box, pictured ? `images/spot_${name.slice("box".length)}` : null);
   return src.raised?.includes(name) ? { ...node, zIndex: 1 } : node;
 }
 
-/** The whole prefab of a buying level. */
-export function shopLevelPrefab(src: ShopPrefabSource): PrefabNodeData {
+/** The whole prefab of a buying level: its component wired to the shared nodes and its own. */
+export function shopLevelPrefab<C extends ShopLevel>(level: ComponentClass<C>, src: NoInfer<ShopPrefabSource<C>>): PrefabNodeData {
   const { scene } = src;
   const windowPath = src.windowParent ? `${src.windowParent}/mapContainer` : "mapContainer";
   const mapPath = `${windowPath}/map`;
   // The whole shop fills the window at the start: every offer is in sight at once.
-  const fit = Math.ceil(Math.max(WINDOW.width / scene.map.width, WINDOW.height / scene.map.height) * 100) / 100;
-  const zoom = { defaultScaling: fit, minScale: fit, maxScale: MAX_ZOOM };
+  const fit = coveringScale(scene.map, WINDOW);
   const mapWindow: PrefabNodeData = {
     name: "mapContainer",
     width: WINDOW.width,
     height: WINDOW.height,
     components: [
-      { type: "Mask", props: { type: "rect" } },
-      { type: "MapControl", props: { map: ref.node(mapPath), mapContainer: ref.node(windowPath), ...zoom } },
+      comp(Mask, { type: "rect" }),
+      comp(MapControl, {
+        map: ref.node(mapPath),
+        mapContainer: ref.node(windowPath),
+        defaultScaling: fit,
+        minScale: fit,
+        maxScale: MAX_ZOOM,
+      }),
     ],
     children: [
       {
         name: "map",
         width: scene.map.width,
         height: scene.map.height,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset(src.background) } }],
+        components: [comp(Sprite, { spriteFrame: ref.asset(src.background) })],
         children: [
-          // She stands behind the counter and the cabinet: drawn before everything sold.
-          bustNode("roleNode", scene, scene.roleNode, "clerk", false),
+          // She stands behind her counter and the cabinet: drawn before everything for sale.
+          bustNode("roleNode", scene.map, scene.roleNode, "clerk"),
           {
             name: "wrongNodes",
             width: scene.map.width,
             height: scene.map.height,
             children: Object.entries(scene.spots).map(([name, box]) => offerNode(src, name, box)),
           },
-          onMap(scene, "roleHit", scene.roleHit),
-          bustNode("roleWang", scene, scene.roleWang, "hero", true),
+          mapPiece(scene.map, "roleHit", scene.roleHit),
+          bustNode("roleWang", scene.map, scene.roleWang, "hero"),
           ...(src.mapPieces ?? []),
         ],
       },
@@ -316,35 +352,24 @@ export function shopLevelPrefab(src: ShopPrefabSource): PrefabNodeData {
   const windowNode: PrefabNodeData = src.windowParent
     ? { name: src.windowParent, y: WINDOW.y, width: WINDOW.width, height: WINDOW.height, children: [mapWindow] }
     : { ...mapWindow, y: WINDOW.y };
+  const shared: Pick<PrefabProps<ShopLevel>, SharedShopFields> = {
+    eventLock: ref.node("eventLock"),
+    mapControl: ref.comp(windowPath, MapControl),
+    wrongNodes: ref.node(`${mapPath}/wrongNodes`),
+    fontNodes: ref.node("slotBar/fontNodes"),
+    eftNode: ref.node("eftNode"),
+    totalMoneyStr: ref.comp("moneyPlate/totalMoneyStr", Label),
+    roleNode: ref.node(`${mapPath}/roleNode`),
+    roleHit: ref.node(`${mapPath}/roleHit`),
+    roleWang: ref.comp(`${mapPath}/roleWang`, Skeleton),
+  };
   return {
     name: src.name,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [
-      {
-        type: src.name,
-        props: {
-          eventLock: ref.node("eventLock"),
-          mapControl: ref.comp(windowPath, "MapControl"),
-          wrongNodes: ref.node(`${mapPath}/wrongNodes`),
-          fontNodes: ref.node("slotBar/fontNodes"),
-          eftNode: ref.node("eftNode"),
-          totalMoneyStr: ref.comp("moneyPlate/totalMoneyStr", "Label"),
-          roleNode: ref.node(`${mapPath}/roleNode`),
-          roleHit: ref.node(`${mapPath}/roleHit`),
-          roleWang: ref.comp(`${mapPath}/roleWang`, "Skeleton"),
-          ...src.props,
-        },
-      },
-    ],
-    children: [
-      windowNode,
-      slotBar(scene),
-      effectLayer(),
-      ...(src.screenPieces ?? []),
-      moneyPlate(scene),
-      eventLock(),
-    ],
+    // The level's own fields and the shared ones together are exactly what the class declares.
+    components: [comp(level, { ...shared, ...src.props } as NoInfer<PrefabProps<C>>)],
+    children: [windowNode, slotBar(scene), effectLayer(), ...(src.screenPieces ?? []), moneyPlate(scene), eventLock()],
   };
 }
 
