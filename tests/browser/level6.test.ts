@@ -42,7 +42,12 @@ const shopState = (page: Page) =>
     const g = (window as ProbedWindow).__game;
     const screen = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
     const level = screen?.currentLevel as
-      | { touchIndex: number; totalMoney: number; totalMoneyStr: { string: string }; roleNode: { active: boolean } }
+      | {
+          touchIndex: number;
+          totalMoney: number;
+          totalMoneyStr: { string: string };
+          roleNode: { active: boolean };
+        }
       | undefined;
     return level
       ? {
@@ -75,7 +80,12 @@ describe("花光一个亿, lost and then won", () => {
 
   it("opens the level from the list", async () => {
     position = await openLevelFromList(game.page, LEVEL_NAME, "Level6");
-    expect(await shopState(game.page)).toEqual({ purchases: 0, money: 100_000_000, label: "100000000", saleswoman: true });
+    expect(await shopState(game.page)).toEqual({
+      purchases: 0,
+      money: 100_000_000,
+      label: "100000000",
+      saleswoman: true,
+    });
     await screenshot(game.page, "level6-scene");
   });
 
@@ -106,7 +116,12 @@ describe("花光一个亿, lost and then won", () => {
       return !!level && level.touchIndex === 0 && !g?.zorq?.panelRouter.isShowing(g.PanelConfigs.defeatPanel);
     });
     await page.waitForTimeout(1500);
-    expect(await shopState(page)).toEqual({ purchases: 0, money: 100_000_000, label: "100000000", saleswoman: true });
+    expect(await shopState(page)).toEqual({
+      purchases: 0,
+      money: 100_000_000,
+      label: "100000000",
+      saleswoman: true,
+    });
   }, 120_000);
 
   it("the answer steps, the ring given to the saleswoman first, spend exactly the fortune and win", async () => {

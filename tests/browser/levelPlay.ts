@@ -254,7 +254,10 @@ export interface LevelScene {
  * Where a node of the level lies, the part of the map's window a finger can reach (below the HUD),
  * and a bare bit of map to drag by.
  */
-export const levelLayout = ({ page, level, inert = [], windowPath = "mapContainer" }: LevelScene, path: string) =>
+export const levelLayout = (
+  { page, level, inert = [], windowPath = "mapContainer" }: LevelScene,
+  path: string,
+) =>
   page.evaluate(
     ({ levelName, p, ignored, windowAt }) => {
       const g = (window as ProbedWindow).__game;

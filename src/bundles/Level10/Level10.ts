@@ -26,28 +26,70 @@ interface Offer {
   /** What the hero says about it, and why it earns so much. */
   readonly line: string;
   readonly reason: string;
-  /** The slot shows the gain from the start rather than the price. */
-  readonly gainShownAtOnce?: boolean;
-  /** Buying it takes the saleswoman from the counter. */
-  readonly hiresSaleswoman?: boolean;
 }
 
+/**
+ * One row of the table below: hotspot, name, price, cost, show picture, gain text, gain. Offer N
+ * sounds "music/music_eft_N" and fills its slot with "images/answer_img_N".
+ */
+type OfferRow = readonly [string, string, string, number, string, string, number];
+
 /** The thirteen things for sale: each one costs, and each one earns far more than it cost. */
-const OFFERS: readonly Offer[] = [
-  { hotspot: "box0", name: "楼盘", price: "-1亿", cost: 100_000_000, sound: "music/music_eft_0", show: "images/loupan", slot: "images/answer_img_0", gainText: "10亿", gain: 1_000_000_000, line: "烂尾楼买着玩", reason: "您购买的小区规划了两所重点学校，价值升高" },
-  { hotspot: "box1", name: "人瘦险", price: "-1500万", cost: 15_000_000, sound: "music/music_eft_1", show: "images/lv_6_bj_11", slot: "images/answer_img_1", gainText: "2亿", gain: 200_000_000, line: "我就爱做慈善", reason: "此险一经推出，人们争相购买，你又大赚一笔" },
-  { hotspot: "box2", name: "大钻戒", price: "-100万", cost: 1_000_000, sound: "music/music_eft_2", show: "images/jiezhi", slot: "images/answer_img_2", gainText: "1000万", gain: 10_000_000, line: "拿回去烧烧是真是假", reason: "装钻戒的盒子是价值连城的艺术品，被你捡了个大漏" },
-  { hotspot: "box3", name: "古董", price: "-1500万", cost: 15_000_000, sound: "music/music_eft_3", show: "images/lv_6_bj_4", slot: "images/answer_img_3", gainText: "1亿", gain: 100_000_000, line: "用它煮火锅才配的上我的身份", reason: "鼎身附着的泥土中发现了促进科学进步的元素，价值飙升" },
-  { hotspot: "box4", name: "名画", price: "-1500万", cost: 15_000_000, sound: "music/music_eft_4", show: "images/lv_6_bj_5", slot: "images/answer_img_4", gainText: "3000万", gain: 30_000_000, line: "一眼保真", reason: "画家去世，此画成为孤品，价值翻倍" },
-  { hotspot: "box5", name: "艾马仕", price: "-500万", cost: 5_000_000, sound: "music/music_eft_5", show: "images/bao", slot: "images/answer_img_5", gainText: "1亿", gain: 100_000_000, line: "给我妈买菜用", reason: "老母亲一开心，给你打了一个亿的零花钱" },
-  { hotspot: "box6", name: "黄金切尔西", price: "-100万", cost: 1_000_000, sound: "music/music_eft_6", show: "images/lv_6_bj_10_0", slot: "images/answer_img_6", gainText: "500万", gain: 5_000_000, line: "我正好缺双球鞋", reason: "因某网红带货，切尔西大火，价值升高" },
-  { hotspot: "box7", name: "绿色股票", price: "-5000万", cost: 50_000_000, sound: "music/music_eft_7", show: "images/gupiao", slot: "images/answer_img_7", gainText: "10亿", gain: 1_000_000_000, line: "我投资从来不看时机", reason: "大量资金涌入股民热情高涨，股市翻红，你以抄底价进市，赚翻" },
-  { hotspot: "box8", name: "黄金面具", price: "-1000万", cost: 10_000_000, sound: "music/music_eft_8", show: "images/mianju", slot: "images/answer_img_8", gainText: "2000万", gain: 20_000_000, line: "这东西跟我地位相符", reason: "蕴含在权杖中的神秘能量发动了，你的资产提升了" },
-  { hotspot: "box9", name: "足球奖杯", price: "-2000万", cost: 20_000_000, sound: "music/music_eft_9", show: "images/lv_6_bj_15", slot: "images/answer_img_9", gainText: "10亿", gain: 1_000_000_000, line: "我的梦想是无价的", reason: "你投资的球队一经推出，横扫全球，你的资产飙升" },
-  { hotspot: "box10", name: "秘书", price: "-200万", cost: 2_000_000, sound: "music/music_eft_10", show: "images/lv_6_bj_16", slot: "images/answer_img_10", gainText: "1亿", gain: 100_000_000, line: "招个花瓶带在身边，养眼", reason: "她是流落街头的商学院高材生，为了感谢你慧眼识珠，努力奋斗，你资产提升", hiresSaleswoman: true },
-  { hotspot: "box11", name: "丝巾", price: "-100万", cost: 1_000_000, sound: "music/music_eft_11", show: "images/lv_6_bj_13_0", slot: "images/answer_img_11", gainText: "2000万", gain: 20_000_000, line: "带回去擦脸用", reason: "擦脸时你发现丝巾竟然是，罕见的手工缂丝材质，赚大了" },
-  { hotspot: "box12", name: "表", price: "-300万", cost: 3_000_000, sound: "music/music_eft_12", show: "images/biao", slot: "images/answer_img_12", gainText: "600万", gain: 6_000_000, line: "我这小气质必须拿捏", reason: "世界名表突然大量损坏，收藏价值升高，价格翻倍", gainShownAtOnce: true },
+const OFFER_ROWS: readonly OfferRow[] = [
+  ["box0", "楼盘", "-1亿", 100_000_000, "loupan", "10亿", 1_000_000_000],
+  ["box1", "人瘦险", "-1500万", 15_000_000, "lv_6_bj_11", "2亿", 200_000_000],
+  ["box2", "大钻戒", "-100万", 1_000_000, "jiezhi", "1000万", 10_000_000],
+  ["box3", "古董", "-1500万", 15_000_000, "lv_6_bj_4", "1亿", 100_000_000],
+  ["box4", "名画", "-1500万", 15_000_000, "lv_6_bj_5", "3000万", 30_000_000],
+  ["box5", "艾马仕", "-500万", 5_000_000, "bao", "1亿", 100_000_000],
+  ["box6", "黄金切尔西", "-100万", 1_000_000, "lv_6_bj_10_0", "500万", 5_000_000],
+  ["box7", "绿色股票", "-5000万", 50_000_000, "gupiao", "10亿", 1_000_000_000],
+  ["box8", "黄金面具", "-1000万", 10_000_000, "mianju", "2000万", 20_000_000],
+  ["box9", "足球奖杯", "-2000万", 20_000_000, "lv_6_bj_15", "10亿", 1_000_000_000],
+  ["box10", "秘书", "-200万", 2_000_000, "lv_6_bj_16", "1亿", 100_000_000],
+  ["box11", "丝巾", "-100万", 1_000_000, "lv_6_bj_13_0", "2000万", 20_000_000],
+  ["box12", "表", "-300万", 3_000_000, "biao", "600万", 6_000_000],
 ];
+
+/** What the hero says as he buys each one, and why it then earns so much. */
+const WORDS: Readonly<Record<string, readonly [line: string, reason: string]>> = {
+  box0: ["烂尾楼买着玩", "您购买的小区规划了两所重点学校，价值升高"],
+  box1: ["我就爱做慈善", "此险一经推出，人们争相购买，你又大赚一笔"],
+  box2: ["拿回去烧烧是真是假", "装钻戒的盒子是价值连城的艺术品，被你捡了个大漏"],
+  box3: ["用它煮火锅才配的上我的身份", "鼎身附着的泥土中发现了促进科学进步的元素，价值飙升"],
+  box4: ["一眼保真", "画家去世，此画成为孤品，价值翻倍"],
+  box5: ["给我妈买菜用", "老母亲一开心，给你打了一个亿的零花钱"],
+  box6: ["我正好缺双球鞋", "因某网红带货，切尔西大火，价值升高"],
+  box7: ["我投资从来不看时机", "大量资金涌入股民热情高涨，股市翻红，你以抄底价进市，赚翻"],
+  box8: ["这东西跟我地位相符", "蕴含在权杖中的神秘能量发动了，你的资产提升了"],
+  box9: ["我的梦想是无价的", "你投资的球队一经推出，横扫全球，你的资产飙升"],
+  box10: ["招个花瓶带在身边，养眼", "她是流落街头的商学院高材生，为了感谢你慧眼识珠，努力奋斗，你资产提升"],
+  box11: ["带回去擦脸用", "擦脸时你发现丝巾竟然是，罕见的手工缂丝材质，赚大了"],
+  box12: ["我这小气质必须拿捏", "世界名表突然大量损坏，收藏价值升高，价格翻倍"],
+};
+
+const OFFERS: readonly Offer[] = OFFER_ROWS.map(([hotspot, name, price, cost, show, gainText, gain]) => {
+  const n = hotspot.slice("box".length);
+  const [line, reason] = WORDS[hotspot];
+  return {
+    hotspot,
+    name,
+    price,
+    cost,
+    sound: `music/music_eft_${n}`,
+    show: `images/${show}`,
+    slot: `images/answer_img_${n}`,
+    gainText,
+    gain,
+    line,
+    reason,
+  };
+});
+
+/** Hiring the secretary takes the saleswoman from the counter. */
+const SECRETARY = "box10";
+/** The watch's slot shows its gain from the start rather than its price. */
+const GAIN_SHOWN_AT_ONCE = "box12";
 
 const OPENING_LINE = "我是亿万富翁我摊牌了";
 
@@ -130,9 +172,9 @@ export class Level10 extends ShopLevel {
     this.speakBubble(offer.line);
     this.setPictures(slot, offer.show, offer.slot);
     this.showUnexpected(offer.gainText, offer.reason);
-    if (offer.hiresSaleswoman) this.roleNode.active = false;
+    if (offer.hotspot === SECRETARY) this.roleNode.active = false;
     const gainedPrice = `+${offer.gainText}`;
-    if (offer.gainShownAtOnce) this.setSlotText(slot.str, gainedPrice);
+    if (offer.hotspot === GAIN_SHOWN_AT_ONCE) this.setSlotText(slot.str, gainedPrice);
     timers.setTimeout(
       () => {
         this.totalMoney += offer.gain;

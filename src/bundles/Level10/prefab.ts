@@ -42,7 +42,15 @@ const speechBubble: PrefabNodeData = sprite("bubble", "qipao_bg", BUBBLE.w, BUBB
     text(
       "qipao",
       "",
-      { size: BUBBLE_TEXT.fontSize, font: TITLE_FONT, color: BROWN, align: "center", verticalAlign: "center", overflow: "shrink", wrap: true },
+      {
+        size: BUBBLE_TEXT.fontSize,
+        font: TITLE_FONT,
+        color: BROWN,
+        align: "center",
+        verticalAlign: "center",
+        overflow: "shrink",
+        wrap: true,
+      },
       { y: BUBBLE_TEXT.y, width: BUBBLE_TEXT.width, height: BUBBLE_TEXT.height },
     ),
   ],
@@ -62,7 +70,12 @@ const gainWindow: PrefabNodeData = {
         text(
           "title",
           "意外之财",
-          { size: TIP_TITLE.fontSize, font: TITLE_FONT, outline: { color: BROWN, width: 4 }, align: "center" },
+          {
+            size: TIP_TITLE.fontSize,
+            font: TITLE_FONT,
+            outline: { color: BROWN, width: 4 },
+            align: "center",
+          },
           { y: TIP_TITLE.y, width: TIP_TITLE.width, height: TIP_TITLE.height },
         ),
         {
@@ -79,7 +92,14 @@ const gainWindow: PrefabNodeData = {
             }),
           ],
         },
-        pictureButton("closeBtn", "btn_close", TIP.close, TIP.close, press(Level10, "closeAddScore"), TIP_CLOSE_AT),
+        pictureButton(
+          "closeBtn",
+          "btn_close",
+          TIP.close,
+          TIP.close,
+          press(Level10, "closeAddScore"),
+          TIP_CLOSE_AT,
+        ),
       ],
     }),
   ],
@@ -90,7 +110,10 @@ const wakingUp: PrefabNodeData = sprite("dream", "dream_bg", DREAM.w, DREAM.h, {
   active: false,
   children: [
     sprite("qipao", "dream_qipao", DREAM.qipao.w, DREAM.qipao.h, inside(DREAM, DREAM.qipao)),
-    sprite("qipaoxiaoshi", "dream_burst", DREAM.burst.w, DREAM.burst.h, { ...inside(DREAM, DREAM.burst), active: false }),
+    sprite("qipaoxiaoshi", "dream_burst", DREAM.burst.w, DREAM.burst.h, {
+      ...inside(DREAM, DREAM.burst),
+      active: false,
+    }),
   ],
 });
 

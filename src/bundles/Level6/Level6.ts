@@ -7,10 +7,11 @@ import { DragToTarget } from "../../game/levelkit/DragToTarget";
 import { RING_SHOW, TAP_SHOW } from "../../game/levelkit/PurchaseShow";
 import { ShopLevel, type SlotParts } from "../../game/levelkit/ShopLevel";
 
-/** What an offer needs before it may be bought. */
-type Condition = "cabinetEmpty" | "notMarried";
-/** What buying an offer changes in the shop. */
-type Effect = "watchTaken" | "ringTaken" | "saleswomanHired";
+/**
+ * The offers with a rule of their own: taking the watch or the ring empties the cabinet of it, the
+ * cabinet is for sale only once it is empty, the saleswoman can be hired only while unmarried.
+ */
+type Rule = "watch" | "ring" | "cabinet" | "secretary";
 
 interface Offer {
   readonly hotspot: string;
@@ -23,26 +24,39 @@ interface Offer {
   /** The picture on the light, and the slot's picture. */
   readonly show: string;
   readonly slot: string;
-  readonly needs?: Condition;
-  readonly effect?: Effect;
+  readonly rule?: Rule;
 }
 
+/** One row of the table below: hotspot, name, price, cost, sound, show picture, slot picture, rule. */
+type OfferRow = readonly [string, string, string, number, string, string, string, Rule?];
+
 /** The thirteen things for sale by a tap. */
-const OFFERS: readonly Offer[] = [
-  { hotspot: "box0", name: "绿水鬼", price: "300万", cost: 3_000_000, sound: "music/music_eft_0", show: "images/lv_6_bj_3", slot: "images/answer_img_0", effect: "watchTaken" },
-  { hotspot: "box1", name: "艾马仕", price: "500万", cost: 5_000_000, sound: "music/music_eft_1", show: "images/lv_6_bj_1", slot: "images/answer_img_1" },
-  { hotspot: "box2", name: "大钻戒", price: "100万", cost: 1_000_000, sound: "music/music_eft_2", show: "images/lv_6_bj_8", slot: "images/answer_img_2", effect: "ringTaken" },
-  { hotspot: "box3", name: "五羊方尊", price: "1000万", cost: 10_000_000, sound: "music/music_eft_3", show: "images/lv_6_bj_4", slot: "images/answer_img_3" },
-  { hotspot: "box4", name: "名画", price: "1500万", cost: 15_000_000, sound: "music/music_eft_4", show: "images/lv_6_bj_5", slot: "images/answer_img_4" },
-  { hotspot: "box5", name: "波士顿大龙虾", price: "99万", cost: 990_000, sound: "music/music_eft_5", show: "images/lv_6_bj_9", slot: "images/answer_img_5" },
-  { hotspot: "box6", name: "黄金切尔西", price: "100万", cost: 1_000_000, sound: "music/music_eft_6", show: "images/lv_6_bj_10_0", slot: "images/answer_img_6" },
-  { hotspot: "box7", name: "展柜", price: "1万", cost: 10_000, sound: "music/music_eft_7", show: "images/lv_6_bj_6_0", slot: "images/answer_img_7", needs: "cabinetEmpty" },
-  { hotspot: "box8", name: "人瘦险", price: "1500万", cost: 15_000_000, sound: "music/music_eft_8", show: "images/lv_6_bj_11", slot: "images/answer_img_8" },
-  { hotspot: "box9", name: "足球杯", price: "2000万", cost: 20_000_000, sound: "music/music_eft_9", show: "images/lv_6_bj_15", slot: "images/answer_img_9" },
-  { hotspot: "box10", name: "秘书", price: "200万", cost: 2_000_000, sound: "music/music_eft_10", show: "images/lv_6_bj_16", slot: "images/answer_img_10", needs: "notMarried", effect: "saleswomanHired" },
-  { hotspot: "box11", name: "丝巾", price: "5", cost: 5, sound: "music/music_eft_12", show: "images/lv_6_bj_13_0", slot: "images/answer_img_12" },
-  { hotspot: "box12", name: "高仿包包", price: "1", cost: 1, sound: "music/music_eft_13", show: "images/lv_6_bj_2", slot: "images/answer_img_13" },
+const OFFER_ROWS: readonly OfferRow[] = [
+  ["box0", "绿水鬼", "300万", 3_000_000, "music_eft_0", "lv_6_bj_3", "answer_img_0", "watch"],
+  ["box1", "艾马仕", "500万", 5_000_000, "music_eft_1", "lv_6_bj_1", "answer_img_1"],
+  ["box2", "大钻戒", "100万", 1_000_000, "music_eft_2", "lv_6_bj_8", "answer_img_2", "ring"],
+  ["box3", "五羊方尊", "1000万", 10_000_000, "music_eft_3", "lv_6_bj_4", "answer_img_3"],
+  ["box4", "名画", "1500万", 15_000_000, "music_eft_4", "lv_6_bj_5", "answer_img_4"],
+  ["box5", "波士顿大龙虾", "99万", 990_000, "music_eft_5", "lv_6_bj_9", "answer_img_5"],
+  ["box6", "黄金切尔西", "100万", 1_000_000, "music_eft_6", "lv_6_bj_10_0", "answer_img_6"],
+  ["box7", "展柜", "1万", 10_000, "music_eft_7", "lv_6_bj_6_0", "answer_img_7", "cabinet"],
+  ["box8", "人瘦险", "1500万", 15_000_000, "music_eft_8", "lv_6_bj_11", "answer_img_8"],
+  ["box9", "足球杯", "2000万", 20_000_000, "music_eft_9", "lv_6_bj_15", "answer_img_9"],
+  ["box10", "秘书", "200万", 2_000_000, "music_eft_10", "lv_6_bj_16", "answer_img_10", "secretary"],
+  ["box11", "丝巾", "5", 5, "music_eft_12", "lv_6_bj_13_0", "answer_img_12"],
+  ["box12", "高仿包包", "1", 1, "music_eft_13", "lv_6_bj_2", "answer_img_13"],
 ];
+
+const OFFERS: readonly Offer[] = OFFER_ROWS.map(([hotspot, name, price, cost, sound, show, slot, rule]) => ({
+  hotspot,
+  name,
+  price,
+  cost,
+  sound: `music/${sound}`,
+  show: `images/${show}`,
+  slot: `images/${slot}`,
+  rule,
+}));
 
 /** The ring given to the saleswoman: a marriage, bought with no tap at all. */
 const MARRIAGE = {
@@ -102,7 +116,7 @@ export class Level6 extends ShopLevel {
     void zorq.audioMgr.playSFX(offer.sound, false, this.bundle);
     this.totalMoney -= offer.cost;
     this.setPictures(slot, offer.show, offer.slot);
-    this.apply(offer.effect);
+    this.applyRule(offer);
     this.celebratePurchase();
     this.playShow(hotspot, k, slot, TAP_SHOW, () => this.heroIdles());
     hotspot.off(NodeEventType.TOUCH_END, this.onOfferTouched, this);
@@ -144,20 +158,15 @@ export class Level6 extends ShopLevel {
   }
 
   private mayBuy(offer: Offer): boolean {
-    switch (offer.needs) {
-      case "cabinetEmpty":
-        return !this.watchInCabinet && !this.ringInCabinet;
-      case "notMarried":
-        return !this.married;
-      default:
-        return true;
-    }
+    if (offer.rule === "cabinet") return !this.watchInCabinet && !this.ringInCabinet;
+    if (offer.rule === "secretary") return !this.married;
+    return true;
   }
 
-  private apply(effect: Effect | undefined): void {
-    if (effect === "watchTaken") this.watchInCabinet = false;
-    else if (effect === "ringTaken") this.ringInCabinet = false;
-    else if (effect === "saleswomanHired") this.roleNode.active = false;
+  private applyRule(offer: Offer): void {
+    if (offer.rule === "watch") this.watchInCabinet = false;
+    else if (offer.rule === "ring") this.ringInCabinet = false;
+    else if (offer.rule === "secretary") this.roleNode.active = false;
   }
 
   private fillIn(slot: SlotParts, offer: { name: string; price: string }): void {

@@ -16,7 +16,7 @@ import {
   mapWindowFrame,
   type SceneBox,
 } from "./findPrefab";
-import { HERO_IDLES, HERO_TALKS, SLOT_TARGETS, type ShopLevel, START_MONEY } from "./ShopLevel";
+import { HERO_IDLES, HERO_TALKS, type ShopLevel, SLOT_TARGETS, START_MONEY } from "./ShopLevel";
 
 /**
  * The node tree both buying levels share (see ShopLevel): the shop in its window under the HUD
@@ -91,7 +91,12 @@ function textNode(
 type BustPart = NonNullable<PrefabProps<Skeleton>["skins"]>[string][number];
 
 /** One part of a bust: the whole frame with only its piece drawn, turning about `pivot` (fractions, y down). */
-function bustPart(box: BustBox, name: string, picture: string | null, pivot: { x: number; y: number }): BustPart {
+function bustPart(
+  box: BustBox,
+  name: string,
+  picture: string | null,
+  pivot: { x: number; y: number },
+): BustPart {
   return {
     name,
     frame: picture === null ? null : ref.asset(`images/${picture}`),
@@ -108,7 +113,11 @@ function bustPart(box: BustBox, name: string, picture: string | null, pivot: { x
 const frameOf = (picture: string) => ref.asset(`images/${picture}`) as unknown as SkeletonKey["frame"];
 
 /** The same motion for several parts: one key per part. */
-function together(parts: readonly string[], time: number, motion: Omit<SkeletonKey, "part" | "time">): SkeletonKey[] {
+function together(
+  parts: readonly string[],
+  time: number,
+  motion: Omit<SkeletonKey, "part" | "time">,
+): SkeletonKey[] {
   return parts.map((part) => ({ part, time, ...motion }));
 }
 
@@ -198,7 +207,12 @@ function bustNode(name: string, map: MapSize, box: BustBox, who: keyof typeof PE
 function purchaseSlot(k: number, size: { w: number; h: number }): PrefabNodeData {
   const target = SLOT_TARGETS[k];
   const text = (name: string, at: { y: number; height: number; fontSize: number }, color: string) =>
-    textNode(name, "", { y: at.y, width: size.w - 8, height: at.height }, { fontSize: at.fontSize, fontFamily: TITLE_FONT, color });
+    textNode(
+      name,
+      "",
+      { y: at.y, width: size.w - 8, height: at.height },
+      { fontSize: at.fontSize, fontFamily: TITLE_FONT, color },
+    );
   return {
     name: `slot${k}`,
     x: target.x,
@@ -207,7 +221,13 @@ function purchaseSlot(k: number, size: { w: number; h: number }): PrefabNodeData
     height: size.h,
     components: [comp(Sprite, { spriteFrame: ref.asset("images/slot_bg") })],
     children: [
-      { name: "img", y: SLOT_IMAGE.y, width: SLOT_IMAGE.size, height: SLOT_IMAGE.size, components: [comp(Sprite)] },
+      {
+        name: "img",
+        y: SLOT_IMAGE.y,
+        width: SLOT_IMAGE.size,
+        height: SLOT_IMAGE.size,
+        components: [comp(Sprite)],
+      },
       text("label", SLOT_NAME, BROWN),
       text("str", SLOT_PRICE, SLOT_PRICE.color),
     ],
@@ -302,12 +322,20 @@ function offerNode(
   box: SceneBox,
 ): PrefabNodeData {
   const pictured = !src.unpictured?.includes(name);
-  const node = mapPiece(src.scene.map, name, box, pictured ? `images/spot_${name.slice("box".length)}` : null);
+  const node = mapPiece(
+    src.scene.map,
+    name,
+    box,
+    pictured ? `images/spot_${name.slice("box".length)}` : null,
+  );
   return src.raised?.includes(name) ? { ...node, zIndex: 1 } : node;
 }
 
 /** The whole prefab of a buying level: its component wired to the shared nodes and its own. */
-export function shopLevelPrefab<C extends ShopLevel>(level: ComponentClass<C>, src: NoInfer<ShopPrefabSource<C>>): PrefabNodeData {
+export function shopLevelPrefab<C extends ShopLevel>(
+  level: ComponentClass<C>,
+  src: NoInfer<ShopPrefabSource<C>>,
+): PrefabNodeData {
   const { scene } = src;
   const windowPath = src.windowParent ? `${src.windowParent}/mapContainer` : "mapContainer";
   const mapPath = `${windowPath}/map`;
@@ -350,7 +378,13 @@ export function shopLevelPrefab<C extends ShopLevel>(level: ComponentClass<C>, s
     ],
   };
   const windowNode: PrefabNodeData = src.windowParent
-    ? { name: src.windowParent, y: WINDOW.y, width: WINDOW.width, height: WINDOW.height, children: [mapWindow] }
+    ? {
+        name: src.windowParent,
+        y: WINDOW.y,
+        width: WINDOW.width,
+        height: WINDOW.height,
+        children: [mapWindow],
+      }
     : { ...mapWindow, y: WINDOW.y };
   const shared: Pick<PrefabProps<ShopLevel>, SharedShopFields> = {
     eventLock: ref.node("eventLock"),
@@ -369,7 +403,14 @@ export function shopLevelPrefab<C extends ShopLevel>(level: ComponentClass<C>, s
     height: DESIGN_HEIGHT,
     // The level's own fields and the shared ones together are exactly what the class declares.
     components: [comp(level, { ...shared, ...src.props } as NoInfer<PrefabProps<C>>)],
-    children: [windowNode, slotBar(scene), effectLayer(), ...(src.screenPieces ?? []), moneyPlate(scene), eventLock()],
+    children: [
+      windowNode,
+      slotBar(scene),
+      effectLayer(),
+      ...(src.screenPieces ?? []),
+      moneyPlate(scene),
+      eventLock(),
+    ],
   };
 }
 
