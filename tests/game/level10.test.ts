@@ -217,6 +217,23 @@ describe("waking up", () => {
     expect(level().isWake).toBe(false);
   });
 
+  it("awake, he buys nothing more while the shop shrinks away: the money stays 0 and only victory follows", () => {
+    for (const i of [0, 1, 2, 3, 4, 5, 6, 7, 8]) buy(i);
+    fingersDown();
+    moveSecond(900);
+    moveSecond(400);
+    const [first, second] = [still(), away(400)];
+    director.input.touchEnd(1, first.x, first.y);
+    director.input.touchEnd(2, second.x, second.y);
+    frames(1);
+    tap(shop.spot(9));
+    advance(7000);
+    expect(level().touchIndex).toBe(9);
+    expect(shop.money()).toBe("0");
+    expect(shop.requestsOf(PanelConfigs.victoryPanel)).toEqual([shop.launch]);
+    expect(shop.requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
+  });
+
   it("the shop shrinks away, the dream's bubble bursts, the money drops to 0 and the victory panel comes 6.1 s later", async () => {
     buy(0);
     fingersDown();

@@ -154,10 +154,13 @@ export class Level10 extends ShopLevel {
     this.eventScale.on(NodeEventType.TOUCH_END, this.onPinchLifted, this);
   }
 
-  /** A tap buys the offer into the next slot; a few seconds later it turns out to have earned a fortune. */
+  /**
+   * A tap buys the offer into the next slot; a few seconds later it turns out to have earned a
+   * fortune. Once the hero is awake the shop is gone: nothing more is bought while it shrinks away.
+   */
   onOfferTapped(hotspot: Node): void {
     const k = this.touchIndex;
-    if (this.getMapMove() || !this.slotFree(k)) return;
+    if (this.isWake || this.getMapMove() || !this.slotFree(k)) return;
     const offer = OFFERS.find((o) => o.hotspot === hotspot.name);
     const slot = this.slotParts(k);
     if (!offer || !slot) {
