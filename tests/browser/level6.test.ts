@@ -29,7 +29,7 @@ const ANSWER_STEPS: [string, Step[]][] = [
   ["3.买“五羊方尊”（1000万）、“艾马仕”（500万）、“绿水鬼”（300万）", [offer(3), offer(1), offer(0)]],
   ["4.买“黄金切尔西”（100万）和“波士顿大龙虾”（99万）", [offer(6), offer(5)]],
   ["5.手表和钻戒都拿走后，买下空“展柜”（1万），十格正好花光一个亿", [offer(7)]],
-  ["6.别买“丝巾”和“高仿包包”，钻戒也别直接点着买", []],
+  ["6.别买“丝巾”“高仿包包”和“秘书”，钻戒也别直接点着买", []],
 ];
 /** Ten purchases that cannot spend the fortune: the marriage is missing. */
 const LOSING = [11, 12, 5, 6, 1, 0, 3, 4, 8, 9].map(offer);
