@@ -23,7 +23,7 @@ const inside = (frame: { w: number; h: number }, box: SceneBox) => ({
 });
 
 const BUBBLE = scene.bubble;
-const BUBBLE_TEXT = { y: 14, width: BUBBLE.w - 44, height: 96, fontSize: 28 };
+const BUBBLE_TEXT = { y: 14, width: BUBBLE.w - 40, height: 100, fontSize: 34 };
 
 const TIP = scene.tip;
 const TIP_TITLE = { y: TIP.h / 2 - 42, width: 300, height: 56, fontSize: 36 };

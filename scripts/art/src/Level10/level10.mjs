@@ -74,7 +74,8 @@ function speechBubble({ w, h }) {
 function gainWindow({ w, h }) {
   const pic = picture(w, h);
   const band = 74;
-  const arrow = `M${w - 150} ${band - 18}L${w - 110} ${band - 44}L${w - 88} ${band - 30}L${w - 52} ${band - 58}`;
+  // The rising arrow sits by the coins, clear of the title and of the close button at the right.
+  const arrow = `M136 ${band - 16}L160 ${band - 38}L176 ${band - 28}L204 ${band - 52}`;
   return pic.done(
     rect(6, 14, w - 12, h - 18, 30, { fill: P.brown, opacity: 0.28 }),
     rect(6, 6, w - 12, h - 18, 30, { fill: pic.lin([P.paper, P.cream]), ...bigLine }),
@@ -105,8 +106,8 @@ function gainWindow({ w, h }) {
       strokeLinecap: "round",
       strokeLinejoin: "round",
     }),
-    path(`M${w - 70} ${band - 60}L${w - 48} ${band - 62}L${w - 52} ${band - 40}Z`, { fill: P.red, ...line }),
-    twinkle(w - 30, 20, 10, P.white),
+    path(`M192 ${band - 56}L212 ${band - 60}L210 ${band - 40}Z`, { fill: P.red, ...line }),
+    twinkle(w - 120, 24, 10, P.white),
   );
 }
 
@@ -295,7 +296,7 @@ function winPicture() {
     rect(40, 140, 30, 150, 10, { fill: "#8A5A36", ...bigLine }),
     rect(60, 190, 360, 90, 22, { fill: P.paper, ...bigLine }),
     ellipse(150, 196, 80, 30, { fill: P.white, ...bigLine }),
-    heroInBed(pic, frame, { x: 160, y: 150, angle: -8, scale: 0.56 }),
+    heroInBed(pic, frame, { x: 156, y: 168, angle: -10, scale: 0.56 }),
     path("M120 222Q260 196 430 214V290H110Z", { fill: pic.lin([P.tealL, P.teal]), ...bigLine }),
     sticker("sparkles", { cx: 300, cy: 80, size: 70, line: 2.5 }),
     sticker("coin", { cx: 250, cy: 150, size: 44, line: 2.5, rotate: 18 }),
