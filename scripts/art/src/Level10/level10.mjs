@@ -3,17 +3,13 @@
 // window that tells of each unexpected gain, and the waking up in bed with the dream's bubble and
 // its bursting. Places come from the level's scene.json.
 import { circle, ellipse, g, LINE, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
-import { f, readScene } from "../../lib/levelScene.mjs";
-import { bigLine, diamond, GOLD, line, shadow } from "../Level6/goods.mjs";
+import { f } from "../../lib/levelScene.mjs";
+import { bigLine, diamond, GOLD, line } from "../../lib/treasure.mjs";
+import { shadow } from "../Level6/goods.mjs";
 import { headIn } from "../Level6/people.mjs";
-import { shopPictures } from "../Level6/pictures.mjs";
-import { SHOP } from "../Level6/shop.mjs";
+import { readShopScene, shopPictures } from "../Level6/pictures.mjs";
 
-const scene = readScene("Level10");
-if (scene.map.width !== SHOP.w || scene.map.height !== SHOP.h)
-  throw new Error(
-    `Level10's scene.json map is ${scene.map.width}x${scene.map.height}, the shop is drawn ${SHOP.w}x${SHOP.h}`,
-  );
+const scene = readShopScene("Level10");
 
 /** The offer drawn on each hotspot; the secretary's spot is the saleswoman herself. */
 const SPOTS = {

@@ -1,48 +1,16 @@
 // Everything the luxury shop sells, in the dream as well as awake. Each function draws into a box
 // (0, 0, w, h) of the size the level's scene.json gives its hotspot, so a picture and the spot it
 // sits on are the same rectangle; `pic` collects the gradients of the file it ends up in.
-import { circle, ellipse, g, LINE, P, path, rect, sticker, twinkle } from "../../lib/kit.mjs";
+import { circle, ellipse, g, P, path, rect, sticker, twinkle } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
+import { bigLine, diamond, GOLD, giltFrame, line } from "../../lib/treasure.mjs";
 
-export const line = {
-  stroke: P.brown,
-  strokeWidth: LINE.small,
-  strokeLinejoin: "round",
-  strokeLinecap: "round",
-};
-export const bigLine = { ...line, strokeWidth: LINE.big };
-
-/** The shades of gold every golden thing of the shop shares. */
-export const GOLD = { light: "#FFF0A8", mid: "#FFC53D", deep: "#E09600", dark: "#B86E00" };
 /** The red velvet of cushions, ring boxes and ropes. */
 export const VELVET = { light: "#E0475B", mid: "#B81E3A", dark: "#7E1028" };
 
 export const shadow = (cx, cy, rx, ry, opacity = 0.22) => ellipse(cx, cy, rx, ry, { fill: P.brown, opacity });
 export const shine = (d, width = 5, opacity = 0.7) =>
   path(d, { fill: "none", stroke: P.white, strokeWidth: width, strokeLinecap: "round", opacity });
-
-/** A cut diamond seen from the side: crown and pavilion facets in light blues. */
-export function diamond(cx, cy, s) {
-  const w = s;
-  const h = s * 0.8;
-  const x0 = cx - w / 2;
-  const y0 = cy - h / 2;
-  const crown = h * 0.32;
-  const body = `M${f(x0 + w * 0.22)} ${f(y0)}H${f(x0 + w * 0.78)}L${f(x0 + w)} ${f(y0 + crown)}L${f(cx)} ${f(y0 + h)}L${f(x0)} ${f(y0 + crown)}Z`;
-  const edge = { fill: "none", stroke: P.brown, strokeWidth: Math.max(1.5, s / 14), strokeLinejoin: "round" };
-  return [
-    path(body, { fill: "#BDEBFF" }),
-    path(`M${f(x0)} ${f(y0 + crown)}H${f(x0 + w)}L${f(cx)} ${f(y0 + h)}Z`, { fill: "#7FD0F5" }),
-    path(`M${f(x0 + w * 0.3)} ${f(y0 + crown)}L${f(cx)} ${f(y0 + h)}L${f(x0 + w * 0.7)} ${f(y0 + crown)}Z`, {
-      fill: "#4BAEE8",
-    }),
-    path(`M${f(x0 + w * 0.22)} ${f(y0)}L${f(x0 + w * 0.36)} ${f(y0 + crown)}L${f(cx)} ${f(y0)}Z`, {
-      fill: P.white,
-      opacity: 0.85,
-    }),
-    path(body, edge),
-  ].join("");
-}
 
 /** A velvet cushion the small treasures of the cabinet lie on. */
 function cushion(pic, cx, bottom, rx) {
@@ -318,18 +286,12 @@ export function bronzeVessel(pic, w, h) {
 /** 名画: a lady's portrait in an old master's browns, in a heavy carved gold frame. */
 export function oldPortrait(pic, w, h) {
   const b = 20;
-  const canvas = { x: b, y: b, w: w - 2 * b, h: h - 2 * b - 4 };
+  const canvas = { x: b, y: b, w: w - 2 * b, h: h - 2 * b };
   const inside = pic.clip(rect(canvas.x, canvas.y, canvas.w, canvas.h));
-  const corner = (x, y) =>
-    [circle(x, y, 9, { fill: GOLD.mid, ...line }), circle(x, y, 3.5, { fill: GOLD.dark })].join("");
+  const frame = giltFrame(pic, w, h, b);
   const lady = { cx: canvas.x + canvas.w / 2, cy: canvas.y + canvas.h * 0.44, size: canvas.h * 0.7 };
   return [
-    rect(4, 8, w - 4, h - 4, 8, { fill: P.brown, opacity: 0.3 }),
-    rect(0, 0, w - 4, h - 8, 8, {
-      fill: pic.lin([GOLD.light, GOLD.mid, [1, GOLD.dark]], 0, 0, 1, 1),
-      ...bigLine,
-    }),
-    rect(b - 8, b - 8, canvas.w + 12, canvas.h + 12, 4, { fill: "none", stroke: GOLD.dark, strokeWidth: 4 }),
+    frame.back,
     g(
       { "clip-path": inside },
       rect(canvas.x, canvas.y, canvas.w, canvas.h, 0, { fill: pic.lin(["#6B5A3A", "#4A3E2A"]) }),
@@ -388,11 +350,8 @@ export function oldPortrait(pic, w, h) {
         ),
       }),
     ),
-    corner(9, 9),
-    corner(w - 13, 9),
-    corner(9, h - 17),
-    corner(w - 13, h - 17),
-    rect(w / 2 - 26, h - 17, 52, 10, 3, { fill: GOLD.deep, ...line }),
+    frame.front,
+    rect(w / 2 - 26, h - 16, 52, 10, 3, { fill: GOLD.deep, ...line }),
     twinkle(w - 24, 26, 10, P.white),
   ].join("");
 }

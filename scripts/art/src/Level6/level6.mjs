@@ -2,17 +2,13 @@
 // slots use, the victory picture and the answer picture (the winning purchases ringed, the ring's
 // way to the saleswoman drawn, the traps crossed out). Places come from the level's scene.json.
 import { ellipse, g, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
-import { f, readScene } from "../../lib/levelScene.mjs";
-import { GOLD } from "./goods.mjs";
+import { f } from "../../lib/levelScene.mjs";
+import { GOLD } from "../../lib/treasure.mjs";
 import { bustWhole } from "./people.mjs";
-import { sceneWithGoods, shopPictures } from "./pictures.mjs";
+import { readShopScene, sceneWithGoods, shopPictures } from "./pictures.mjs";
 import { SHOP } from "./shop.mjs";
 
-const scene = readScene("Level6");
-if (scene.map.width !== SHOP.w || scene.map.height !== SHOP.h)
-  throw new Error(
-    `Level6's scene.json map is ${scene.map.width}x${scene.map.height}, the shop is drawn ${SHOP.w}x${SHOP.h}`,
-  );
+const scene = readShopScene("Level6");
 
 /** The offer drawn on each hotspot; the secretary's spot is the saleswoman herself. */
 const SPOTS = {

@@ -2,9 +2,9 @@
 // out as the level's scene.json says, the hotspot, show and slot pictures of every offer, the
 // spinning light, the slot bar and slots, the money plate and the parts of the two people.
 import { circle, ellipse, g, LINE, P, path, picture, rect, rng, starPath, twinkle } from "../../lib/kit.mjs";
-import { f, placed, single, slotIcon } from "../../lib/levelScene.mjs";
+import { f, placed, readScene, single, slotIcon } from "../../lib/levelScene.mjs";
+import { bigLine, GOLD, line } from "../../lib/treasure.mjs";
 import {
-  bigLine,
   bostonLobster,
   bronzeVessel,
   diamondRing,
@@ -12,13 +12,11 @@ import {
   estateModel,
   fakeHandbag,
   footballTrophy,
-  GOLD,
   glassCabinet,
   goldenBoots,
   goldenMask,
   greenStocks,
   insurancePolicy,
-  line,
   luxuryHandbag,
   marriageBooklets,
   oldPortrait,
@@ -161,7 +159,13 @@ function slotBg(w, h) {
     rect(3, 6, w - 6, h - 8, 16, { fill: P.white, opacity: 0.6 }),
     rect(3, 3, w - 6, h - 8, 16, { fill: P.paper, stroke: P.brown, strokeWidth: LINE.small }),
     rect(12, 9, w - 24, 60, 12, { fill: pic.lin(["#F3DDB4", "#E9C994"]), stroke: "#C99A5B", strokeWidth: 2 }),
-    circle(w / 2, 39, 19, { fill: "none", stroke: "#C99A5B", strokeWidth: 3, strokeDasharray: "5 6", opacity: 0.8 }),
+    circle(w / 2, 39, 19, {
+      fill: "none",
+      stroke: "#C99A5B",
+      strokeWidth: 3,
+      strokeDasharray: "5 6",
+      opacity: 0.8,
+    }),
     rect(12, h - 30, w - 24, 20, 10, { fill: GOLD.light, opacity: 0.6 }),
   );
 }
@@ -184,6 +188,17 @@ function moneyPlate(w, h) {
     coin(h / 2, h / 2 - 12),
     path(starPath(h / 2 + 16, 18, 7, 3), { fill: P.white }),
   );
+}
+
+/** A shop level's scene.json, checked to fit the shop as it is drawn. */
+export function readShopScene(bundle) {
+  const scene = readScene(bundle);
+  const { width, height } = scene.map;
+  if (width !== SHOP.w || height !== SHOP.h)
+    throw new Error(
+      `${bundle}'s scene.json map is ${width}x${height}, the shop is drawn ${SHOP.w}x${SHOP.h}`,
+    );
+  return scene;
 }
 
 /** A drawing of an offer in its own box (the hotspot's, or its own when it has no hotspot). */

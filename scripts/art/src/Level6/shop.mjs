@@ -5,7 +5,8 @@
 // draws the glass cabinet into the room where it is not for sale itself.
 import { circle, ellipse, g, P, path, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
 import { f } from "../../lib/levelScene.mjs";
-import { bigLine, GOLD, glassCabinet, line, shadow, VELVET } from "./goods.mjs";
+import { bigLine, GOLD, line } from "../../lib/treasure.mjs";
+import { glassCabinet, shadow, VELVET } from "./goods.mjs";
 
 /** The shop's size and the heights of its walls and floor, in picture pixels from the top. */
 export const SHOP = {
