@@ -3,6 +3,7 @@
 // of the list, and taps and drags on a level's map that pan it first when the target is out of view.
 import type { CDPSession, Page } from "playwright-core";
 import { expect } from "vitest";
+import { LevelConfig } from "../../src/game/data/LevelConfig";
 
 export interface Point {
   x: number;
@@ -373,4 +374,36 @@ export async function dragInScene(
     );
   }
   throw new Error(`${step.drag} and its end could not be brought into the window together`);
+}
+
+/** The catalogue's answer steps of the level of that bundle, one line each. */
+export function catalogueSteps(bundle: string): string[] {
+  const entry = LevelConfig.config.find((e) => e.bundle === bundle);
+  if (!entry) throw new Error(`the catalogue has no level "${bundle}"`);
+  return entry.topicData.answerStr.split("\n");
+}
+
+/**
+ * Presses the defeat panel's restart and waits until the panel is gone and a fresh instance of the
+ * level is on the game screen.
+ */
+export async function restartFromDefeat(page: Page): Promise<void> {
+  const before = await page.evaluate(() => {
+    const g = (window as ProbedWindow & { __lostLevel?: unknown }).__game;
+    (window as ProbedWindow & { __lostLevel?: unknown }).__lostLevel = g?.zorq?.panelRouter.getPanel(
+      g.PanelConfigs.gamePanel,
+    )?.currentLevel;
+    return !!g;
+  });
+  if (!before) throw new Error("the game is not on the page");
+  const restart = await centreIn(page, "defeatPanel", "content/body/restBtn");
+  if (!restart) throw new Error("the defeat panel has no restart button");
+  const at = await toPage(page, restart);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForFunction(() => {
+    const w = window as ProbedWindow & { __lostLevel?: unknown };
+    const router = w.__game?.zorq?.panelRouter;
+    const level = router?.getPanel(w.__game?.PanelConfigs.gamePanel)?.currentLevel;
+    return !!level && level !== w.__lostLevel && !router?.isShowing(w.__game?.PanelConfigs.defeatPanel);
+  });
 }
