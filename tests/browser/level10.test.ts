@@ -5,15 +5,16 @@
 // "level10-wake" and "level10-victory".
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LevelConfig } from "../../src/game/data/LevelConfig";
 import { type OpenedGame, openGame, screenshot } from "./browser";
 import {
+  catalogueSteps,
   centreIn,
   type LevelScene,
   levelLayout,
   openLevelFromList,
   type Point,
   type ProbedWindow,
+  restartFromDefeat,
   tapInScene,
   toPage,
   victoryOf,
@@ -97,8 +98,7 @@ describe("花光一个亿 dreamt, lost and then woken from", () => {
   });
 
   it("the answer steps are the catalogue's", () => {
-    const entry = LevelConfig.config.find((e) => e.bundle === "Level10");
-    expect(entry?.topicData.answerStr.split("\n")).toEqual(ANSWER_STEPS.map(([text]) => text));
+    expect(catalogueSteps("Level10")).toEqual(ANSWER_STEPS.map(([text]) => text));
   });
 
   it("opens the level from the list", async () => {
@@ -128,17 +128,7 @@ describe("花光一个亿 dreamt, lost and then woken from", () => {
     await page.waitForTimeout(1200);
     await screenshot(page, "level10-defeat");
 
-    const restart = await centreIn(page, "defeatPanel", "content/body/restBtn");
-    if (!restart) throw new Error("the defeat panel has no restart button");
-    const at = await toPage(page, restart);
-    await page.touchscreen.tap(at.x, at.y);
-    await page.waitForFunction(() => {
-      const g = (window as ProbedWindow).__game;
-      const level = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel)?.currentLevel as
-        | { touchIndex: number }
-        | undefined;
-      return !!level && level.touchIndex === 0 && !g?.zorq?.panelRouter.isShowing(g.PanelConfigs.defeatPanel);
-    });
+    await restartFromDefeat(page);
     await page.waitForTimeout(1500);
     expect(await shopState(page)).toEqual({
       purchases: 0,

@@ -4,16 +4,15 @@
 // "level6-scene", "level6-show", "level6-defeat", "level6-slots" and "level6-victory".
 import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { LevelConfig } from "../../src/game/data/LevelConfig";
 import { type OpenedGame, openGame, screenshot } from "./browser";
 import {
-  centreIn,
+  catalogueSteps,
   dragInScene,
   type LevelScene,
   openLevelFromList,
   type ProbedWindow,
+  restartFromDefeat,
   tapInScene,
-  toPage,
   victoryOf,
   waitForPanel,
 } from "./levelPlay";
@@ -74,8 +73,7 @@ describe("花光一个亿, lost and then won", () => {
   });
 
   it("the answer steps are the catalogue's", () => {
-    const entry = LevelConfig.config.find((e) => e.bundle === "Level6");
-    expect(entry?.topicData.answerStr.split("\n")).toEqual(ANSWER_STEPS.map(([text]) => text));
+    expect(catalogueSteps("Level6")).toEqual(ANSWER_STEPS.map(([text]) => text));
   });
 
   it("opens the level from the list", async () => {
@@ -104,17 +102,7 @@ describe("花光一个亿, lost and then won", () => {
     await screenshot(page, "level6-defeat");
     expect((await shopState(page))?.money).toBeGreaterThan(0);
 
-    const restart = await centreIn(page, "defeatPanel", "content/body/restBtn");
-    if (!restart) throw new Error("the defeat panel has no restart button");
-    const at = await toPage(page, restart);
-    await page.touchscreen.tap(at.x, at.y);
-    await page.waitForFunction(() => {
-      const g = (window as ProbedWindow).__game;
-      const level = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel)?.currentLevel as
-        | { touchIndex: number; node: { isValid: boolean } }
-        | undefined;
-      return !!level && level.touchIndex === 0 && !g?.zorq?.panelRouter.isShowing(g.PanelConfigs.defeatPanel);
-    });
+    await restartFromDefeat(page);
     await page.waitForTimeout(1500);
     expect(await shopState(page)).toEqual({
       purchases: 0,

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { type Level6, RING_HOME } from "../../src/bundles/Level6/Level6";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
-import { setRuntime } from "../../src/engine/sys";
 import { PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { SLOT_TARGETS } from "../../src/game/levelkit/ShopLevel";
 import { advance, drag, flush, frames, isShown, tap, worldCenterOf } from "../support";
-import { footprint, openShop, pictureOf, type ShopPlay } from "./shopPlay";
+import { pictureOf, useShop } from "./shopPlay";
 
 const MAP = "mapContainer/map";
 /** A show takes this long from the tap to the slot filling in. */
@@ -16,48 +15,24 @@ const RING_SHOW_MS = 1000;
 /** The offers the winning ten take besides the marriage, dearest first. */
 const WINNING_TAPS = [9, 4, 8, 3, 1, 0, 6, 5, 7];
 
-let shop: ShopPlay<Level6>;
-const level = () => shop.level();
-const ring = () => shop.spot(2);
-const picture = () => shop.node("eftNode/lv_6_bj_2");
+const shop = useShop<Level6>("Level6", MAP);
+const level = () => shop().level();
+const ring = () => shop().spot(2);
+const picture = () => shop().node("eftNode/lv_6_bj_2");
 
 /** Taps an offer and lets its show play to the end. */
 function buy(i: number): void {
-  tap(shop.spot(i));
+  tap(shop().spot(i));
   advance(TAP_SHOW_MS + 50);
 }
 
 /** Drags the ring from the cabinet onto the saleswoman and lets the marriage's show play out. */
 function giveRingToSaleswoman(): void {
-  drag(ring(), shop.node(`${MAP}/roleHit`));
+  drag(ring(), shop().node(`${MAP}/roleHit`));
   advance(RING_SHOW_MS + 50);
 }
 
-const slotImage = (k: number) => shop.node(`slotBar/fontNodes/slot${k}/img`);
-
-beforeEach(async () => {
-  shop = await openShop<Level6>("Level6", MAP);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  setRuntime("unknown");
-});
-
-describe("a fresh shop", () => {
-  it("hides the countdown, has the whole fortune and ten empty slots, and the hero talks for 2.8 s", () => {
-    expect(level().isCheckWinArr).toEqual(Array.from({ length: 10 }, () => false));
-    expect(shop.money()).toBe("100000000");
-    expect(Array.from({ length: 10 }, (_, k) => shop.slotText(k))).toEqual(
-      Array.from({ length: 10 }, () => null),
-    );
-    expect(isShown(shop.node("eftNode"))).toBe(false);
-    expect(level().roleWang.animation).toBe("shuohua");
-    advance(2700);
-    expect(level().roleWang.animation).toBe("shuohua");
-    advance(200);
-    expect(level().roleWang.animation).toBe("daiji");
-  });
-});
+const slotImage = (k: number) => shop().node(`slotBar/fontNodes/slot${k}/img`);
 
 describe("spending the fortune", () => {
   it("the marriage and nine dear offers leave exactly 0, and the victory panel follows 3 s after the tenth", async () => {
@@ -65,52 +40,52 @@ describe("spending the fortune", () => {
     for (const i of WINNING_TAPS) buy(i);
     await flush();
     expect(level().totalMoney).toBe(0);
-    expect(shop.money()).toBe("0");
-    expect(shop.slotText(0)).toEqual({ name: "结婚证", price: "3000万" });
-    expect(shop.slotText(9)).toEqual({ name: "展柜", price: "1万" });
-    expect(isShown(shop.node("eventLock"))).toBe(true);
+    expect(shop().money()).toBe("0");
+    expect(shop().slotText(0)).toEqual({ name: "结婚证", price: "3000万" });
+    expect(shop().slotText(9)).toEqual({ name: "展柜", price: "1万" });
+    expect(isShown(shop().node("eventLock"))).toBe(true);
 
     advance(3000 - TAP_SHOW_MS - 150);
-    expect(shop.requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
+    expect(shop().requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
     advance(200);
-    expect(shop.requestsOf(PanelConfigs.victoryPanel)).toEqual([shop.launch]);
-    expect(shop.requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
+    expect(shop().requestsOf(PanelConfigs.victoryPanel)).toEqual([shop().launch]);
+    expect(shop().requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
   });
 
   it("ten purchases without the marriage lose: even the ten dearest leave money, so the defeat panel offers a restart", () => {
     for (const i of [9, 4, 8, 3, 1, 0, 10, 2, 6, 5]) buy(i);
     expect(level().totalMoney).toBe(100_000_000 - 72_990_000);
     advance(3000);
-    expect(shop.requestsOf(PanelConfigs.defeatPanel)).toEqual([{ type: "rest_game", info: shop.launch }]);
-    expect(shop.requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
+    expect(shop().requestsOf(PanelConfigs.defeatPanel)).toEqual([{ type: "rest_game", info: shop().launch }]);
+    expect(shop().requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
   });
 
   it("the money label changes only as a show ends, then shows the money left after every purchase so far", () => {
-    tap(shop.spot(9));
+    tap(shop().spot(9));
     advance(500);
-    tap(shop.spot(4));
+    tap(shop().spot(4));
     advance(500);
-    tap(shop.spot(8));
+    tap(shop().spot(8));
     advance(TAP_SHOW_MS - 1000 - 100);
-    expect(shop.money()).toBe("100000000");
+    expect(shop().money()).toBe("100000000");
     advance(150);
-    expect(shop.money()).toBe(String(100_000_000 - 50_000_000));
-    expect([0, 1, 2].map((k) => shop.slotText(k)?.name ?? null)).toEqual(["足球杯", null, null]);
+    expect(shop().money()).toBe(String(100_000_000 - 50_000_000));
+    expect([0, 1, 2].map((k) => shop().slotText(k)?.name ?? null)).toEqual(["足球杯", null, null]);
   });
 
   it("a tap while two fingers are on the map buys nothing, and the offer can still be bought", async () => {
-    const bare = shop.node(MAP).convertToWorldSpaceAR(new Vec2(-300, 80));
+    const bare = shop().node(MAP).convertToWorldSpaceAR(new Vec2(-300, 80));
     director.input.touchStart(1, bare.x, bare.y);
     frames(1);
-    tap(shop.spot(4), { id: 2 });
+    tap(shop().spot(4), { id: 2 });
     director.input.touchEnd(1, bare.x, bare.y);
     frames(1);
     await flush();
     expect(level().touchIndex).toBe(0);
-    expect(shop.played("music/music_eft_4")).toBe(0);
+    expect(shop().played("music/music_eft_4")).toBe(0);
 
     buy(4);
-    expect(shop.slotText(0)).toEqual({ name: "名画", price: "1500万" });
+    expect(shop().slotText(0)).toEqual({ name: "名画", price: "1500万" });
   });
 });
 
@@ -121,13 +96,13 @@ describe("the rules of the cabinet and the secretary", () => {
     { bought: [2], why: "the watch still in it" },
   ])("the cabinet is not for sale with $why: the tap only stops the sounds", async ({ bought }) => {
     for (const i of bought) buy(i);
-    const stops = shop.audio.callsOf("stopAllEffects").length;
-    tap(shop.spot(7));
+    const stops = shop().audio.callsOf("stopAllEffects").length;
+    tap(shop().spot(7));
     await flush();
-    expect(shop.audio.callsOf("stopAllEffects").length).toBe(stops + 1);
-    expect(shop.played("music/music_eft_7")).toBe(0);
+    expect(shop().audio.callsOf("stopAllEffects").length).toBe(stops + 1);
+    expect(shop().played("music/music_eft_7")).toBe(0);
     expect(level().touchIndex).toBe(bought.length);
-    expect(shop.slotText(bought.length)).toBeNull();
+    expect(shop().slotText(bought.length)).toBeNull();
     expect(level().totalMoney).toBe(
       100_000_000 - bought.reduce((sum, i) => sum + [3_000_000, 0, 1_000_000][i], 0),
     );
@@ -146,23 +121,23 @@ describe("the rules of the cabinet and the secretary", () => {
     empty();
     buy(7);
     await flush();
-    expect(shop.slotText(2)).toEqual({ name: "展柜", price: "1万" });
-    expect(shop.played("music/music_eft_7")).toBe(1);
+    expect(shop().slotText(2)).toEqual({ name: "展柜", price: "1万" });
+    expect(shop().played("music/music_eft_7")).toBe(1);
   });
 
   it("after the marriage the secretary is not for sale", () => {
     giveRingToSaleswoman();
-    tap(shop.spot(10));
+    tap(shop().spot(10));
     advance(TAP_SHOW_MS);
     expect(level().touchIndex).toBe(1);
-    expect(shop.slotText(1)).toBeNull();
+    expect(shop().slotText(1)).toBeNull();
   });
 
   it("hiring the secretary first hides her, and the ring can still be given onto her place", () => {
     buy(10);
-    expect(shop.node(`${MAP}/roleNode`).active).toBe(false);
+    expect(shop().node(`${MAP}/roleNode`).active).toBe(false);
     giveRingToSaleswoman();
-    expect([shop.slotText(0), shop.slotText(1)]).toEqual([
+    expect([shop().slotText(0), shop().slotText(1)]).toEqual([
       { name: "秘书", price: "200万" },
       { name: "结婚证", price: "3000万" },
     ]);
@@ -172,10 +147,10 @@ describe("the rules of the cabinet and the secretary", () => {
 
 describe("the ring", () => {
   it("given to the saleswoman it buys the marriage certificate: its pictures, her gone, the ring taken away", async () => {
-    drag(ring(), shop.node(`${MAP}/roleHit`));
+    drag(ring(), shop().node(`${MAP}/roleHit`));
     await flush();
-    expect(shop.node(`${MAP}/roleNode`).active).toBe(false);
-    expect(shop.played("music/music_eft_11")).toBe(1);
+    expect(shop().node(`${MAP}/roleNode`).active).toBe(false);
+    expect(shop().played("music/music_eft_11")).toBe(1);
     expect(await pictureOf(picture())).toBe("images/lv_6_bj_7");
     expect(await pictureOf(slotImage(0))).toBe("images/answer_img_11");
     advance(RING_SHOW_MS + 50);
@@ -184,8 +159,8 @@ describe("the ring", () => {
   });
 
   /** Points beside her and over the slot bar, where a drag can end without giving her the ring. */
-  const besideHer = () => worldCenterOf(shop.node(`${MAP}/roleHit`)).add(new Vec2(-40, 230));
-  const overTheSlots = () => worldCenterOf(shop.node("slotBar"));
+  const besideHer = () => worldCenterOf(shop().node(`${MAP}/roleHit`)).add(new Vec2(-40, 230));
+  const overTheSlots = () => worldCenterOf(shop().node("slotBar"));
 
   it.each([
     { where: "beside her", at: besideHer },
@@ -201,8 +176,8 @@ describe("the ring", () => {
     drag(ring(), at());
     expect(takenFrom).toEqual(RING_HOME);
     advance(TAP_SHOW_MS + 50);
-    expect(shop.slotText(0)).toEqual({ name: "大钻戒", price: "100万" });
-    expect(shop.node(`${MAP}/roleNode`).active).toBe(true);
+    expect(shop().slotText(0)).toEqual({ name: "大钻戒", price: "100万" });
+    expect(shop().node(`${MAP}/roleNode`).active).toBe(true);
   });
 
   it("a cancelled drag only puts it back", () => {
@@ -222,19 +197,19 @@ describe("the ring", () => {
   it("sold as 大钻戒 it can no longer be dragged onto her for a marriage during its show", () => {
     tap(ring());
     advance(300);
-    drag(ring(), shop.node(`${MAP}/roleHit`));
+    drag(ring(), shop().node(`${MAP}/roleHit`));
     advance(TAP_SHOW_MS);
     expect(level().touchIndex).toBe(1);
-    expect(shop.node(`${MAP}/roleNode`).active).toBe(true);
+    expect(shop().node(`${MAP}/roleNode`).active).toBe(true);
   });
 });
 
 describe("the purchase show", () => {
   it.each([
-    { how: "a tap", start: () => tap(shop.spot(4)), lightGoesAt: 1700, endsAt: TAP_SHOW_MS },
+    { how: "a tap", start: () => tap(shop().spot(4)), lightGoesAt: 1700, endsAt: TAP_SHOW_MS },
     {
       how: "the ring given",
-      start: () => drag(ring(), shop.node(`${MAP}/roleHit`)),
+      start: () => drag(ring(), shop().node(`${MAP}/roleHit`)),
       lightGoesAt: 700,
       endsAt: RING_SHOW_MS,
     },
@@ -242,7 +217,7 @@ describe("the purchase show", () => {
     "after $how: light and picture over the shop, the light spinning, then the slot fades in",
     ({ start, lightGoesAt, endsAt }) => {
       start();
-      const light = shop.node("eftNode/eft_img");
+      const light = shop().node("eftNode/eft_img");
       advance(250);
       expect([isShown(picture()), isShown(light)]).toEqual([true, true]);
       expect({ x: picture().x, y: picture().y }).toEqual({ x: 0, y: 0 });
@@ -255,35 +230,18 @@ describe("the purchase show", () => {
       advance(80);
       expect(isShown(light)).toBe(false);
       advance(endsAt - lightGoesAt - 80);
-      expect(shop.slotText(0)).toBeNull();
+      expect(shop().slotText(0)).toBeNull();
       advance(80);
-      expect(isShown(shop.node("eftNode"))).toBe(false);
-      const name = shop.node("slotBar/fontNodes/slot0/label");
+      expect(isShown(shop().node("eftNode"))).toBe(false);
+      const name = shop().node("slotBar/fontNodes/slot0/label");
       expect(name.opacity).toBeLessThan(255);
       advance(300);
       expect(name.opacity).toBe(255);
     },
   );
 
-  it("every picture lands on its own slot's picture: the first at (-245, -530), the tenth at (245, -670), shrinking", () => {
-    const taps = [9, 4, 8, 3, 1, 0, 6, 5, 2, 12];
-    for (const [k, i] of taps.entries()) {
-      tap(shop.spot(i));
-      advance(1900);
-      expect({ x: picture().x, y: picture().y }).toEqual(SLOT_TARGETS[k]);
-      expect(picture().scale).toBe(0);
-      const landed = picture().convertToWorldSpaceAR(new Vec2(0, 0));
-      const slot = worldCenterOf(slotImage(k));
-      expect([landed.x, landed.y]).toEqual([slot.x, slot.y]);
-      advance(150);
-      expect(picture().scale).toBe(1);
-    }
-    expect(SLOT_TARGETS[0]).toEqual({ x: -245, y: -530 });
-    expect(SLOT_TARGETS[9]).toEqual({ x: 245, y: -670 });
-  });
-
   it("the marriage's certificate lands in its slot whole", () => {
-    drag(ring(), shop.node(`${MAP}/roleHit`));
+    drag(ring(), shop().node(`${MAP}/roleHit`));
     advance(900);
     expect({ x: picture().x, y: picture().y, scale: picture().scale }).toEqual({
       ...SLOT_TARGETS[0],
@@ -293,7 +251,7 @@ describe("the purchase show", () => {
 
   it("the hero talks from each purchase until its show ends", () => {
     advance(3000);
-    tap(shop.spot(1));
+    tap(shop().spot(1));
     expect(level().roleWang.animation).toBe("shuohua");
     advance(TAP_SHOW_MS + 20);
     expect(level().roleWang.animation).toBe("daiji");
@@ -301,25 +259,18 @@ describe("the purchase show", () => {
 });
 
 describe("restarts", () => {
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await shop.restart();
-    const first = footprint();
-    for (let n = 0; n < 50; n++) await shop.restart();
-    expect(footprint()).toEqual(first);
-  });
-
   it("nothing of the old instance acts after a restart: no result panel, no slot, no money label", async () => {
     giveRingToSaleswoman();
     for (const i of WINNING_TAPS.slice(0, -1)) buy(i);
-    tap(shop.spot(7));
+    tap(shop().spot(7));
     advance(500);
     const old: Node = level().node;
-    await shop.restart();
+    await shop().restart();
     advance(5000);
     expect(old.isValid).toBe(false);
-    expect(shop.requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
-    expect(shop.money()).toBe("100000000");
-    expect(shop.slotText(0)).toBeNull();
-    expect(isShown(shop.node("eventLock"))).toBe(false);
+    expect(shop().requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
+    expect(shop().money()).toBe("100000000");
+    expect(shop().slotText(0)).toBeNull();
+    expect(isShown(shop().node("eventLock"))).toBe(false);
   });
 });

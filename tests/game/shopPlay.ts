@@ -1,14 +1,17 @@
 /**
  * Playing a buying level headless on the real game screen: `openShop(bundle)` stages the level
- * (tests/support/levelStage) and starts it, and returns what its tests look at: the level, its
+ * (tests/support/levelStage) and starts it (`useShop` does so before each test of a file), and
+ * returns what its tests look at: the level, its
  * nodes by name, the sounds played, the panels asked for, the slots as the player reads them, and
  * a restart through "rest_game". The level's map starts at scale 1, centred, as the player sees it.
  */
+import { afterEach, beforeEach, vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Label } from "../../src/engine/components/Label";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { type Node, NodeEventType } from "../../src/engine/Node";
+import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
@@ -73,6 +76,23 @@ export async function openShop<L extends ShopLevel>(bundle: string, mapPath: str
       await until(() => game.currentLevel !== null && (game.currentLevel as unknown) !== old, "the rebuild");
       frames(1);
     },
+  };
+}
+
+/** Opens the shop afresh before each test of the file and tidies up after it; call it at the top. */
+export function useShop<L extends ShopLevel>(bundle: string, mapPath: string): () => ShopPlay<L> {
+  let play: ShopPlay<L> | null = null;
+  beforeEach(async () => {
+    play = await openShop<L>(bundle, mapPath);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setRuntime("unknown");
+    play = null;
+  });
+  return () => {
+    if (!play) throw new Error(`${bundle} is open only inside a test`);
+    return play;
   };
 }
 

@@ -9,17 +9,9 @@ import { Tween, tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import { MathUtils } from "../../framework/util/MathUtils";
 import { TAP_SHOW } from "../../game/levelkit/PurchaseShow";
-import { ShopLevel } from "../../game/levelkit/ShopLevel";
+import { ShopLevel, type ShopOffer } from "../../game/levelkit/ShopLevel";
 
-interface Offer {
-  readonly hotspot: string;
-  readonly name: string;
-  /** The slot's price text, until the gain replaces it. */
-  readonly price: string;
-  readonly cost: number;
-  readonly sound: string;
-  readonly show: string;
-  readonly slot: string;
+interface Offer extends ShopOffer {
   /** What the purchase turns out to earn, as the slot and the window write it, and in money. */
   readonly gainText: string;
   readonly gain: number;

@@ -5,7 +5,7 @@ import { zorq } from "../../framework/core/zorq";
 import { RESOURCES_BUNDLE } from "../../framework/engine/router/BundleConfigs";
 import { DragToTarget } from "../../game/levelkit/DragToTarget";
 import { RING_SHOW, TAP_SHOW } from "../../game/levelkit/PurchaseShow";
-import { ShopLevel, type SlotParts } from "../../game/levelkit/ShopLevel";
+import { ShopLevel, type ShopOffer, type SlotParts } from "../../game/levelkit/ShopLevel";
 
 /**
  * The offers with a rule of their own: taking the watch or the ring empties the cabinet of it, the
@@ -13,17 +13,7 @@ import { ShopLevel, type SlotParts } from "../../game/levelkit/ShopLevel";
  */
 type Rule = "watch" | "ring" | "cabinet" | "secretary";
 
-interface Offer {
-  readonly hotspot: string;
-  /** The slot's name and price text. */
-  readonly name: string;
-  readonly price: string;
-  /** What it takes off the money. */
-  readonly cost: number;
-  readonly sound: string;
-  /** The picture on the light, and the slot's picture. */
-  readonly show: string;
-  readonly slot: string;
+interface Offer extends ShopOffer {
   readonly rule?: Rule;
 }
 

@@ -42,6 +42,20 @@ const SOUNDS = {
   bought: "music/music_right",
 };
 
+/** What every offer of a shop has: its hotspot, what its slot says, what it costs, how it sounds and looks. */
+export interface ShopOffer {
+  readonly hotspot: string;
+  /** The slot's name and price text. */
+  readonly name: string;
+  readonly price: string;
+  /** What it takes off the money. */
+  readonly cost: number;
+  readonly sound: string;
+  /** The picture on the light, and the slot's picture. */
+  readonly show: string;
+  readonly slot: string;
+}
+
 /** The parts of one purchase slot. */
 export interface SlotParts {
   readonly img: Node;
