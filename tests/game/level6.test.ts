@@ -5,7 +5,7 @@ import { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
 import { PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { SLOT_TARGETS } from "../../src/game/levelkit/ShopLevel";
-import { advance, drag, flush, frames, isShown, tap, worldCenterOf } from "../support";
+import { advance, drag, drawOrder, flush, frames, isShown, tap, worldCenterOf } from "../support";
 import { pictureOf, useShop } from "./shopPlay";
 
 const MAP = "mapContainer/map";
@@ -146,6 +146,20 @@ describe("the rules of the cabinet and the secretary", () => {
 });
 
 describe("the ring", () => {
+  it("lies over the cabinet with the watch, and passes over the saleswoman when dragged to her", () => {
+    const order = drawOrder(shop().node(MAP)).map((n) => n.name);
+    const at = (name: string) => order.indexOf(name);
+    expect(at("box2")).toBeGreaterThan(at("box7"));
+    expect(at("box0")).toBeGreaterThan(at("box7"));
+    expect(at("box2")).toBeGreaterThan(at("roleNode"));
+    const ringAt = worldCenterOf(ring());
+    director.input.touchStart(1, ringAt.x, ringAt.y);
+    frames(1);
+    expect(director.input.getOwner(1)).toBe(ring());
+    director.input.touchCancel(1);
+    frames(1);
+  });
+
   it("given to the saleswoman it buys the marriage certificate: its pictures, her gone, the ring taken away", async () => {
     drag(ring(), shop().node(`${MAP}/roleHit`));
     await flush();

@@ -139,7 +139,7 @@ export class Level10 extends ShopLevel {
     this.speakBubble(OPENING_LINE);
     for (const offer of OFFERS) {
       const hotspot = this.wrongNodes.getChildByName(offer.hotspot);
-      if (hotspot) hotspot.on(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+      if (hotspot) this.wireOffer(hotspot);
       else console.error(`Level10: the shop has no "${offer.hotspot}" to sell`);
     }
     this.eventScale.on(NodeEventType.TOUCH_MOVE, this.onPinchMoved, this);
@@ -151,17 +151,10 @@ export class Level10 extends ShopLevel {
    * fortune. Once the hero is awake the shop is gone: nothing more is bought while it shrinks away.
    */
   onOfferTapped(hotspot: Node): void {
-    const k = this.touchIndex;
-    if (this.isWake || this.getMapMove() || !this.slotFree(k)) return;
-    const offer = OFFERS.find((o) => o.hotspot === hotspot.name);
-    const slot = this.slotParts(k);
-    if (!offer || !slot) {
-      if (!offer) console.error(`Level10: "${hotspot.name}" is not for sale`);
-      return;
-    }
-    zorq.audioMgr.stopAllSFX();
-    this.setSlotText(slot.label, offer.name);
-    this.setSlotText(slot.str, offer.price);
+    const purchase = this.isWake ? null : this.beginPurchase(hotspot, OFFERS);
+    if (!purchase) return;
+    const { k, slot, offer } = purchase;
+    this.fillIn(slot, offer);
     void zorq.audioMgr.playSFX(offer.sound, false, this.bundle);
     this.totalMoney -= offer.cost;
     this.speakBubble(offer.line);
@@ -182,7 +175,7 @@ export class Level10 extends ShopLevel {
     this.setEventLock(true);
     this.celebratePurchase();
     this.playShow(hotspot, k, slot, TAP_SHOW, () => this.heroIdles());
-    hotspot.off(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+    this.unwireOffer(hotspot);
     this.markFilled(k);
   }
 
@@ -281,11 +274,6 @@ export class Level10 extends ShopLevel {
       WINDOW.secondCoinAfterSeconds * 1000,
       this,
     );
-  }
-
-  private onOfferTouched(event: EventTouch): void {
-    const hotspot = event.currentTarget;
-    if (hotspot) this.onOfferTapped(hotspot);
   }
 }
 

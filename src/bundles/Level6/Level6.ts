@@ -1,4 +1,3 @@
-import type { EventTouch } from "../../engine/input/EventTouch";
 import { type Node, NodeEventType } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
@@ -85,23 +84,14 @@ export class Level6 extends ShopLevel {
       homeSeconds: 0,
       onDrop: () => this.onRingDropped(),
     });
-    for (const hotspot of this.wrongNodes.children) {
-      hotspot.on(NodeEventType.TOUCH_END, this.onOfferTouched, this);
-    }
+    for (const hotspot of this.wrongNodes.children) this.wireOffer(hotspot);
   }
 
   /** A tap on an offer buys it into the next slot, if its rule allows. */
   onOfferTapped(hotspot: Node): void {
-    const k = this.touchIndex;
-    if (this.getMapMove() || !this.slotFree(k)) return;
-    const offer = OFFERS.find((o) => o.hotspot === hotspot.name);
-    const slot = this.slotParts(k);
-    if (!offer || !slot) {
-      if (!offer) console.error(`Level6: "${hotspot.name}" is not for sale`);
-      return;
-    }
-    zorq.audioMgr.stopAllSFX();
-    if (!this.mayBuy(offer)) return;
+    const purchase = this.beginPurchase(hotspot, OFFERS);
+    if (!purchase || !this.mayBuy(purchase.offer)) return;
+    const { k, slot, offer } = purchase;
     this.fillIn(slot, offer);
     void zorq.audioMgr.playSFX(offer.sound, false, this.bundle);
     this.totalMoney -= offer.cost;
@@ -109,7 +99,7 @@ export class Level6 extends ShopLevel {
     this.applyRule(offer);
     this.celebratePurchase();
     this.playShow(hotspot, k, slot, TAP_SHOW, () => this.heroIdles());
-    hotspot.off(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+    this.unwireOffer(hotspot);
     // Sold as a ring, it cannot be given to the saleswoman during its show as well.
     if (hotspot.name === RING) this.ringDrag?.off();
     this.markFilled(k);
@@ -159,19 +149,9 @@ export class Level6 extends ShopLevel {
     else if (offer.rule === "secretary") this.roleNode.active = false;
   }
 
-  private fillIn(slot: SlotParts, offer: { name: string; price: string }): void {
-    this.setSlotText(slot.label, offer.name);
-    this.setSlotText(slot.str, offer.price);
-  }
-
   /** Whether the ring's box touches her collision box (whether she is still there or not). */
   private landsOnSaleswoman(ring: Node): boolean {
     return ring.getBoundingBoxToWorld().intersects(this.roleHit.getBoundingBoxToWorld());
-  }
-
-  private onOfferTouched(event: EventTouch): void {
-    const hotspot = event.currentTarget;
-    if (hotspot) this.onOfferTapped(hotspot);
   }
 
   private ring(): Node {

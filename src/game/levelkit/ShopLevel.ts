@@ -1,7 +1,8 @@
 import { Label } from "../../engine/components/Label";
 import type { Skeleton } from "../../engine/components/Skeleton";
 import { Sprite } from "../../engine/components/Sprite";
-import type { Node } from "../../engine/Node";
+import type { EventTouch } from "../../engine/input/EventTouch";
+import { type Node, NodeEventType } from "../../engine/Node";
 import { tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import { RESOURCES_BUNDLE } from "../../framework/engine/router/BundleConfigs";
@@ -63,6 +64,13 @@ export interface SlotParts {
   readonly str: Node;
 }
 
+/** A tap purchase under way: the slot it takes and the offer it buys. */
+export interface Purchase<O extends ShopOffer> {
+  readonly k: number;
+  readonly slot: SlotParts;
+  readonly offer: O;
+}
+
 /**
  * The buying levels: a shop whose offers (`wrongNodes/box0…`) are bought by a tap, ten purchase
  * slots (`fontNodes`, each with `img`, `label` and `str`) that fill in the order of buying, the
@@ -110,6 +118,43 @@ export abstract class ShopLevel extends LevelBase {
     this.heroTalks();
     void zorq.audioMgr.playSFX(SOUNDS.opening, false, this.bundle);
     this.scheduleOnce(this.heroIdles, OPENING_TALK_SECONDS);
+  }
+
+  /** A tap on an offer, for the level's own rules. */
+  abstract onOfferTapped(hotspot: Node): void;
+
+  /** Makes a hotspot an offer: its touch end is a tap purchase. */
+  protected wireOffer(hotspot: Node): void {
+    hotspot.on(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+  }
+
+  /** A bought offer takes no more taps. */
+  protected unwireOffer(hotspot: Node): void {
+    hotspot.off(NodeEventType.TOUCH_END, this.onOfferTouched, this);
+  }
+
+  /**
+   * The start of every tap purchase: nothing while the map is busy or once the slots are full;
+   * otherwise the next slot and the offer of the hotspot, with every sound effect stopped.
+   */
+  protected beginPurchase<O extends ShopOffer>(hotspot: Node, offers: readonly O[]): Purchase<O> | null {
+    const k = this.touchIndex;
+    if (this.getMapMove() || !this.slotFree(k)) return null;
+    const offer = offers.find((o) => o.hotspot === hotspot.name);
+    if (!offer) {
+      console.error(`${this.name}: "${hotspot.name}" is not for sale`);
+      return null;
+    }
+    const slot = this.slotParts(k);
+    if (!slot) return null;
+    zorq.audioMgr.stopAllSFX();
+    return { k, slot, offer };
+  }
+
+  /** Writes the offer's name and price into the slot, both still hidden until its show ends. */
+  protected fillIn(slot: SlotParts, offer: { readonly name: string; readonly price: string }): void {
+    this.setSlotText(slot.label, offer.name);
+    this.setSlotText(slot.str, offer.price);
   }
 
   /** Whether slot k is there and still empty. */
@@ -182,6 +227,11 @@ export abstract class ShopLevel extends LevelBase {
 
   protected heroIdles(): void {
     this.roleWang.setAnimation(0, HERO_IDLES, true);
+  }
+
+  private onOfferTouched(event: EventTouch): void {
+    const hotspot = event.currentTarget;
+    if (hotspot) this.onOfferTapped(hotspot);
   }
 
   private slotCount(): number {
