@@ -34,20 +34,25 @@ export interface SceneBox {
   readonly h: number;
 }
 
-/** Below the HUD's bar, above the slot bar: the window the map pans and zooms in. */
-const SLOT_BAR = { width: DESIGN_WIDTH, height: 270 };
-const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
-/** The HUD's bar covers the top 150 px; the window reaches a little under it so no seam shows. */
+/** The HUD's bar covers the top 150 px; a map's window reaches a little under it so no seam shows. */
 const WINDOW_TOP = DESIGN_HEIGHT / 2 - 140;
 
-/** The window a level's map pans in: the full width, from under the HUD's bar down to a bottom bar's top. */
-export function windowAbove(barHeight: number): { y: number; width: number; height: number } {
-  const bottom = -DESIGN_HEIGHT / 2 + barHeight;
+/** Where a level's map window lies: below the HUD's bar, above a bar of the given height at the bottom. */
+export function mapWindowFrame(bottomBarHeight: number): { y: number; width: number; height: number } {
+  const bottom = -DESIGN_HEIGHT / 2 + bottomBarHeight;
   return { y: (WINDOW_TOP + bottom) / 2, width: DESIGN_WIDTH, height: WINDOW_TOP - bottom };
 }
 
-const WINDOW = windowAbove(SLOT_BAR.height);
-const MAX_ZOOM = 2.2;
+/** The smallest scale, to two decimals, at which the map still covers its window: no empty border shows. */
+export function coveringScale(map: MapSize, window: { width: number; height: number }): number {
+  return Math.ceil(Math.max(window.width / map.width, window.height / map.height) * 100) / 100;
+}
+
+/** Below the HUD's bar, above the slot bar: the window the map pans and zooms in. */
+const SLOT_BAR = { width: DESIGN_WIDTH, height: 270 };
+const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
+const WINDOW = mapWindowFrame(SLOT_BAR.height);
+export const MAX_ZOOM = 2.2;
 
 /** Two rows of six answer slots on the slot bar (offsets from the bar's centre). */
 const SLOT = { width: 112, height: 110, gap: 4, columns: 6 };
@@ -196,11 +201,7 @@ export function mapWindow({
   spots,
   pieces,
 }: MapWindowSource): PrefabNodeData {
-  const zoom = {
-    defaultScaling,
-    minScale: Math.ceil(Math.max(WINDOW.width / map.width, WINDOW.height / map.height) * 100) / 100,
-    maxScale: MAX_ZOOM,
-  };
+  const zoom = { defaultScaling, minScale: coveringScale(map, WINDOW), maxScale: MAX_ZOOM };
   return {
     name: "mapContainer",
     y: WINDOW.y,
