@@ -37,6 +37,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
     sourcemap: false,
     rolldownOptions: {
+      // Class names stay readable in console lines and for finding a component by name.
+      output: { keepNames: true },
       input: {
         main: resolve(import.meta.dirname, "index.html"),
         examples: resolve(import.meta.dirname, "examples/index.html"),

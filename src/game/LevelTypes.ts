@@ -2,6 +2,7 @@ import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 import { zorq } from "../framework/core/zorq";
 import { PanelConfigs } from "../framework/engine/router/PanelConfigs";
+import type { MapControl } from "../framework/util/MapControl";
 import type { LevelEntry } from "./data/LevelConfig";
 
 /** What starts a level: the catalogue entry itself (not a copy) and its display position. */
@@ -24,16 +25,6 @@ export interface UnlockData {
   isLock: boolean;
 }
 
-/** The parts of the map's pan and zoom a level reads and writes to tell taps from gestures. */
-export interface MapGestures {
-  /** Touches down on the map now; more than one is a pinch. */
-  readonly mapTouchList: readonly unknown[];
-  /** A one-finger pan is moving the map. */
-  readonly isMoving: boolean;
-  /** While true the map neither pans nor zooms (a level drags an item of its own). */
-  locked: boolean;
-}
-
 /** Event a level sends when it starts: true hides the HUD countdown, false shows it. */
 export const TIMER_STATE_EVENT = "timer_state";
 
@@ -44,9 +35,9 @@ export const TIMER_STATE_EVENT = "timer_state";
  */
 export abstract class LevelBase extends Component {
   /** Swallows every touch on the scene while active (scene). */
-  eventLock: Node | null = null;
+  eventLock!: Node;
   /** Pan and zoom of the level's picture (scene). */
-  mapControl: MapGestures | null = null;
+  mapControl!: MapControl;
   /** The game screen hosting the level, set when it creates the instance. */
   gameInst: Component | null = null;
   /** The launch data of this play; handed on to the result panels. */
@@ -74,13 +65,12 @@ export abstract class LevelBase extends Component {
   protected abstract resetPlay(data: LevelLaunchData): void;
 
   setEventLock(on: boolean): void {
-    if (this.eventLock) this.eventLock.active = on;
+    this.eventLock.active = on;
   }
 
   /** True while the map is busy with a gesture, so a touch ending on a hotspot is not a tap. */
   getMapMove(): boolean {
     const map = this.mapControl;
-    if (!map) return false;
     return map.mapTouchList.length > 1 || (this.busyWhilePanning && map.isMoving);
   }
 

@@ -1,6 +1,5 @@
 import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
-import { registerComponent } from "../engine/registry";
 import { zorq } from "../framework/core/zorq";
 import { AssetLoader } from "../framework/engine/asset/AssetLoader";
 import { BundleConfigs } from "../framework/engine/router/BundleConfigs";
@@ -46,5 +45,3 @@ export class MainSceneCtrl extends Component {
     }
   }
 }
-
-registerComponent("MainSceneCtrl", MainSceneCtrl);

@@ -280,7 +280,9 @@ export const levelLayout = ({ page, level, inert = [] }: LevelScene, path: strin
       if (hudRow) windowRect.yMax = Math.min(windowRect.yMax, rectOf(hudRow).yMin);
       // Anything that takes a touch of its own: the spots still to find and the covers still there.
       const busy = [...(map.getChildByPath("wrongNodes")?.children ?? []), ...map.children]
-        .filter((n) => n.active && n.name !== "wrongNodes" && !ignored.includes(n.name))
+        .filter(
+          (n) => n.active && !["wrongNodes", "circleNodes"].includes(n.name) && !ignored.includes(n.name),
+        )
         .map(rectOf);
       let free: Point | null = null;
       for (let y = windowRect.yMin + 60; y < windowRect.yMax - 60 && !free; y += 40) {

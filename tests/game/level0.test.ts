@@ -12,7 +12,7 @@ import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
-import type { MapControl } from "../../src/framework/util/MapControl";
+import { MapControl } from "../../src/framework/util/MapControl";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { advance, find, flush, frames, isShown, tap, textOf, turn, until, worldCenterOf } from "../support";
 import { stageLevel } from "../support/levelStage";
@@ -20,7 +20,7 @@ import { stageLevel } from "../support/levelStage";
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level0";
 const MAP = `${LEVEL}/mapContainer/map`;
 const spot = (i: number) => find(`${MAP}/wrongNodes/box${i}`);
-const circle = (i: number) => find(`${MAP}/wrongNodes/box${i}/quan`);
+const circle = (i: number) => find(`${MAP}/circleNodes/box${i}/quan`);
 const slot = (i: number) => find(`${LEVEL}/slotBar/fontNodes/slot${i}`);
 const ALL = Array.from({ length: 12 }, (_, i) => i);
 
@@ -57,7 +57,7 @@ async function startLevel(): Promise<void> {
 
 /** Zooms the map out as far as it goes: the whole house is in the window and every spot can be tapped. */
 function showWholeHouse(): void {
-  const control = find(`${LEVEL}/mapContainer`).getComponent("MapControl") as MapControl;
+  const control = find(`${LEVEL}/mapContainer`).getComponent(MapControl) as MapControl;
   control.smoothOperate(find(MAP), new Vec2(0, 0), control.minScale);
 }
 

@@ -11,7 +11,7 @@ import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
-import type { MapControl } from "../../src/framework/util/MapControl";
+import { MapControl } from "../../src/framework/util/MapControl";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import {
   advance,
@@ -31,7 +31,7 @@ import { stageLevel } from "../support/levelStage";
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level2";
 const MAP = `${LEVEL}/mapContainer/map`;
 const spot = (i: number) => find(`${MAP}/wrongNodes/box${i}`);
-const circle = (i: number) => find(`${MAP}/wrongNodes/box${i}/quan`);
+const circle = (i: number) => find(`${MAP}/circleNodes/box${i}/quan`);
 const slot = (i: number) => find(`${LEVEL}/slotBar/fontNodes/slot${i}`);
 const pillow = () => find(`${MAP}/pillowNode`);
 const windowNode = () => find(`${MAP}/doorSpr`);
@@ -46,7 +46,7 @@ let launch: LevelLaunchData;
 
 const requestsOf = (config: PanelConfig) => requested.filter((r) => r.panel === config).map((r) => r.data);
 const level = () => panel.currentLevel as Level2;
-const mapControl = () => find(`${LEVEL}/mapContainer`).getComponent("MapControl") as MapControl;
+const mapControl = () => find(`${LEVEL}/mapContainer`).getComponent(MapControl) as MapControl;
 const effects = () => audio.callsOf("playEffect").map((c) => c.clip?.name);
 const findSounds = () => effects().filter((name) => name === "music/music_right").length;
 const frameOf = (node: Node) => node.getComponent(Sprite)?.spriteFrame?.name ?? null;
@@ -173,6 +173,17 @@ describe("the pillow", () => {
     expect(position(pillow())).toEqual(at);
     expect(await picturesOf([pillow()])).toEqual([picture]);
     expect(mapControl().locked).toBe(false);
+  });
+
+  it("let go outside the room's window, even after a firm drag, falls back onto the bed", () => {
+    const from = worldCenterOf(inView(pillow()));
+    const overSlots = worldCenterOf(find(`${LEVEL}/slotBar`));
+    drag(from, overSlots);
+    expect(position(pillow())).toEqual(PILLOW_ON_BED_AT);
+    tap(spot(6));
+    expect(level().touchIndex).toBe(0);
+    dragPillow(0, 200);
+    expect(position(pillow())).toEqual(PILLOW_ASIDE_AT);
   });
 
   it("follows the finger with the map locked, and once pushed aside no longer reacts", () => {

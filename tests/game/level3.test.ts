@@ -10,7 +10,7 @@ import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
-import type { MapControl } from "../../src/framework/util/MapControl";
+import { MapControl } from "../../src/framework/util/MapControl";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { advance, drag, find, flush, frames, isShown, tap, textOf, until, worldCenterOf } from "../support";
 import { stageLevel } from "../support/levelStage";
@@ -28,7 +28,7 @@ let panel: GamePanel;
 let launch: LevelLaunchData;
 
 const level = () => panel.currentLevel as Level3;
-const control = () => find(`${LEVEL}/mapContainer`).getComponent("MapControl") as MapControl;
+const control = () => find(`${LEVEL}/mapContainer`).getComponent(MapControl) as MapControl;
 const played = () => audio.callsOf("playEffect").map((c) => c.clip?.name);
 const frameOf = (node: Node) => node.getComponent(Sprite)?.spriteFrame?.name ?? null;
 const labelOf = (i: number) => {
@@ -104,7 +104,14 @@ describe("a fresh play", () => {
 
 describe("the hidden colleagues", () => {
   it.each([
-    { box: 1, label: "背锅的侠", open: () => (tap(piece("drawerNode")), drag(pot(), piece("panHitNode"))) },
+    {
+      box: 1,
+      label: "背锅的侠",
+      open: () => {
+        tap(piece("drawerNode"));
+        drag(pot(), piece("panHitNode"));
+      },
+    },
     { box: 8, label: "缩头的龟", open: () => tap(piece("tortoiseSpr")) },
     { box: 9, label: "出头的鸟", open: () => lift(pullBy(piece("birdLongNode"), 100)) },
     { box: 10, label: "搅屎的棍", open: () => tap(piece("doorNode")) },
@@ -142,7 +149,7 @@ describe("the pot", () => {
     lift(new Vec2(from.x - 150, from.y + 40));
   });
 
-  it("once the drawer is open follows the finger with the map still; dropped elsewhere it stays", () => {
+  it("once the drawer is open follows the finger with the map still", () => {
     tap(piece("drawerNode"));
     expect(piece("drawerNode").opacity).toBe(255);
     const mapAt = find(MAP).position.clone();
@@ -157,15 +164,39 @@ describe("the pot", () => {
     expect(find(MAP).position).toEqual(mapAt);
     lift(to);
     expect(control().locked).toBe(false);
+
+    drag(pot(), piece("panHitNode"));
+    expect(pot().active).toBe(false);
+    expect(piece("panHitNode").opacity).toBe(255);
+  });
+
+  // Dropped anywhere but on the colleague's back, the pot goes back into the drawer: never out of reach.
+  it.each([
+    { where: "on the office floor", at: (from: Vec2) => new Vec2(from.x - 160, from.y - 30) },
+    { where: "over the slot bar, below the map's window", at: () => worldCenterOf(find(`${LEVEL}/slotBar`)) },
+    { where: "off the top of the screen", at: (from: Vec2) => new Vec2(from.x, 2000) },
+  ])("dropped $where, it glides back into the drawer and can be hung on the back after", ({ at }) => {
+    tap(piece("drawerNode"));
+    const home = pot().position.clone();
+    const from = worldCenterOf(pot());
+    const to = at(from);
+    director.input.touchStart(1, from.x, from.y);
+    frames(1);
+    director.input.touchMove(1, to.x, to.y);
+    frames(1);
+    lift(to);
+    advance(500);
+    expect(control().locked).toBe(false);
     expect(pot().active).toBe(true);
-    expect(worldCenterOf(pot()).x).toBeCloseTo(to.x);
+    expect(pot().position.x).toBeCloseTo(home.x);
+    expect(pot().position.y).toBeCloseTo(home.y);
     expect(piece("panHitNode").opacity).toBe(0);
     tap(spot(1));
     expect(level().touchIndex).toBe(0);
 
     drag(pot(), piece("panHitNode"));
-    expect(pot().active).toBe(false);
-    expect(piece("panHitNode").opacity).toBe(255);
+    tap(spot(1));
+    expect(labelOf(0)).toBe("背锅的侠");
   });
 });
 

@@ -7,6 +7,8 @@
  * - `isShown(node)`: active in the hierarchy, drawn with some opacity and not scaled to nothing.
  * - `textOf(node)`: the `string` of a text component on the node (a label or rich text), or null.
  * - `visibleTexts(root)`: the texts of every shown node under root (root included), in draw order.
+ * - `drawOrder(root)`: every shown node under root (root included), in the order the renderer
+ *   draws them, so a test can tell what lies on top of what.
  */
 import { director } from "../../src/engine/Director";
 import type { Node } from "../../src/engine/Node";
@@ -47,6 +49,17 @@ export function textOf(node: Node): string | null {
     if (typeof text === "string") return text;
   }
   return null;
+}
+
+export function drawOrder(root: Node): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node) => {
+    if (!isShown(n)) return;
+    out.push(n);
+    for (const c of n.childrenInDrawOrder) visit(c);
+  };
+  visit(root);
+  return out;
 }
 
 export function visibleTexts(root: Node): string[] {

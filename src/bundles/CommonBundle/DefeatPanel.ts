@@ -1,6 +1,5 @@
 import type { Skeleton } from "../../engine/components/Skeleton";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
@@ -102,5 +101,3 @@ export class DefeatPanel extends PopupPanel {
     return data?.type === "add_timer" ? data.info.levelName : "";
   }
 }
-
-registerComponent("DefeatPanel", DefeatPanel);

@@ -1,4 +1,3 @@
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
@@ -33,5 +32,3 @@ export class GameToastPanel extends PopupPanel {
     zorq.sdk.closeApp();
   }
 }
-
-registerComponent("GameToastPanel", GameToastPanel);

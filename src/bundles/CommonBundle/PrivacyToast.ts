@@ -1,4 +1,3 @@
-import { registerComponent } from "../../engine/registry";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { DocumentViewer } from "./DocumentViewer";
 
@@ -6,5 +5,3 @@ import { DocumentViewer } from "./DocumentViewer";
 export class PrivacyToast extends DocumentViewer {
   protected readonly entry = PanelConfigs.privacyToast;
 }
-
-registerComponent("PrivacyToast", PrivacyToast);

@@ -1,5 +1,4 @@
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
@@ -67,5 +66,3 @@ function showSwitch(states: readonly Node[], on: boolean): void {
   if (onNode) onNode.active = on;
   if (offNode) offNode.active = !on;
 }
-
-registerComponent("SetPanel", SetPanel);

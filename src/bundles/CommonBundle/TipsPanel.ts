@@ -3,7 +3,6 @@ import type { ScrollView } from "../../engine/components/ScrollView";
 import type { Sprite } from "../../engine/components/Sprite";
 import type { Button } from "../../engine/input/Button";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
@@ -131,5 +130,3 @@ export class TipsPanel extends PopupPanel {
     if (node) node.active = active;
   }
 }
-
-registerComponent("TipsPanel", TipsPanel);

@@ -1,7 +1,6 @@
 import { AudioClip, SpriteFrame } from "../../engine/assets/types";
 import type { Label } from "../../engine/components/Label";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
@@ -132,5 +131,3 @@ function warmUpLevel(bundleName: string): void {
     () => {},
   );
 }
-
-registerComponent("UnlockPanel", UnlockPanel);

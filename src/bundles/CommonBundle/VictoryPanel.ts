@@ -3,7 +3,6 @@ import type { Label } from "../../engine/components/Label";
 import type { Sprite } from "../../engine/components/Sprite";
 import type { Button } from "../../engine/input/Button";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
@@ -199,5 +198,3 @@ export class VictoryPanel extends PopupPanel {
     tween(ribbon).delay(RIBBON_POP.delay).to(RIBBON_POP.seconds, { scale: 1 }, { easing: "backOut" }).start();
   }
 }
-
-registerComponent("VictoryPanel", VictoryPanel);

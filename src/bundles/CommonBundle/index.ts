@@ -1,14 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "./DefeatPanel";
-import "./GameToastPanel";
-import "./PrivacyToast";
-import "./SetPanel";
-import "./TermToast";
-import "./TipsPanel";
-import "./UnlockPanel";
-import "./VictoryPanel";
 import {
   consentPrefab,
   defeatPrefab,

@@ -1,17 +1,42 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
-import type { HorizontalAlign, LabelOverflow } from "../../engine/components/Label";
-import type { SkeletonAnimation } from "../../engine/components/Skeleton";
+import {
+  comp,
+  definePrefab,
+  type MethodName,
+  type PrefabNodeData,
+  type PrefabProps,
+  ref,
+} from "../../engine/assets";
+import type { ComponentClass } from "../../engine/Component";
+import { type HorizontalAlign, Label, type LabelOverflow } from "../../engine/components/Label";
+import { Layout } from "../../engine/components/Layout";
+import { Mask } from "../../engine/components/Mask";
+import { ScrollView } from "../../engine/components/ScrollView";
+import { Skeleton, type SkeletonAnimation } from "../../engine/components/Skeleton";
+import { Sprite } from "../../engine/components/Sprite";
 import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
+import { Button } from "../../engine/input/Button";
 import {
   BROWN,
   text as kitText,
+  type Press,
   pictureButton,
+  press,
   pressable,
   SCREEN,
   screenPanel,
   sprite,
   WHITE,
 } from "../shared/prefabKit";
+import { DefeatPanel } from "./DefeatPanel";
+import type { DocumentViewer } from "./DocumentViewer";
+import { GameToastPanel } from "./GameToastPanel";
+import type { PopupPanel } from "./PopupPanel";
+import { PrivacyToast } from "./PrivacyToast";
+import { SetPanel } from "./SetPanel";
+import { TermToast } from "./TermToast";
+import { TipsPanel } from "./TipsPanel";
+import { UnlockPanel } from "./UnlockPanel";
+import { VictoryPanel } from "./VictoryPanel";
 
 // ---- sizes of the pictures and the palette ----
 
@@ -90,7 +115,13 @@ interface ButtonLook {
 const FACE_LIFT = 3;
 const ICON_SIZE = 56;
 
-function button(name: string, panel: string, handler: string, look: ButtonLook): PrefabNodeData {
+/** Presses calling methods of one panel: `const victory = on(VictoryPanel); victory("nextGameCallback")`. */
+const on =
+  <C extends PopupPanel>(panel: ComponentClass<C>) =>
+  (method: MethodName<C>): Press =>
+    press(panel, method);
+
+function button(name: string, onPress: Press, look: ButtonLook): PrefabNodeData {
   const { width, height, icon } = look;
   const size = Math.round(height * 0.4);
   const labelX = icon ? ICON_SIZE / 2 + 4 : 0;
@@ -109,31 +140,17 @@ function button(name: string, panel: string, handler: string, look: ButtonLook):
     look.face,
     width,
     height,
-    { component: panel, handler, zoomScale: 0.92 },
+    { ...onPress, zoomScale: 0.92 },
     { x: look.x ?? 0, y: look.y ?? 0, active: look.active, children },
   );
 }
 
-function closeButton(panel: string, x: number, y: number, handler = "closeBtnCallback"): PrefabNodeData {
-  return pictureButton(
-    "closeBtn",
-    "btn_close",
-    80,
-    80,
-    { component: panel, handler, zoomScale: 0.9 },
-    { x, y },
-  );
+function closeButton(onPress: Press, x: number, y: number): PrefabNodeData {
+  return pictureButton("closeBtn", "btn_close", 80, 80, { ...onPress, zoomScale: 0.9 }, { x, y });
 }
 
 /** A tappable teal text with a line under it. */
-function link(
-  name: string,
-  panel: string,
-  handler: string,
-  label: string,
-  x: number,
-  y: number,
-): PrefabNodeData {
+function link(name: string, onPress: Press, label: string, x: number, y: number): PrefabNodeData {
   const size = 30;
   const width = label.length * size;
   return {
@@ -142,7 +159,7 @@ function link(
     y,
     width: width + 40,
     height: 64,
-    components: [pressable({ component: panel, handler, zoomScale: 0.94 })],
+    components: [pressable({ ...onPress, zoomScale: 0.94 })],
     children: [
       text("label", label, { size, color: TEAL }),
       sprite("underline", "singleColor", width, 4, { y: -22, color: TEAL }),
@@ -167,8 +184,8 @@ function framedPicture(
       y,
       width,
       height,
-      components: [{ type: "Mask", props: { type: "rect" } }],
-      children: [{ name: spriteName, width, height, components: [{ type: "Sprite", props: {} }] }],
+      components: [comp(Mask, { type: "rect" })],
+      children: [{ name: spriteName, width, height, components: [comp(Sprite)] }],
     },
   ];
 }
@@ -190,23 +207,20 @@ function scrollView(
     width,
     height,
     components: [
-      {
-        type: "ScrollView",
-        props: {
-          content: ref.node(`${at}/${name}/view/${content.name}`),
-          horizontal: false,
-          vertical: true,
-          inertia: true,
-          elastic: true,
-        },
-      },
+      comp(ScrollView, {
+        content: ref.node(`${at}/${name}/view/${content.name}`),
+        horizontal: false,
+        vertical: true,
+        inertia: true,
+        elastic: true,
+      }),
     ],
     children: [
       {
         name: "view",
         width,
         height,
-        components: [{ type: "Mask", props: { type: "rect" } }],
+        components: [comp(Mask, { type: "rect" })],
         children: [{ anchorX: 0.5, anchorY: 1, ...content, x: 0, y: height / 2 }],
       },
     ],
@@ -214,40 +228,42 @@ function scrollView(
 }
 
 /** The panel's root: it swallows every touch, under a dimmed backdrop and the dialog. */
-function popup(
+function popup<C extends PopupPanel>(
   name: string,
-  props: Record<string, unknown>,
+  panel: ComponentClass<C>,
+  props: NoInfer<PrefabProps<C>>,
   dialog: { image: string; width: number; height: number; children: PrefabNodeData[] },
   extra: PrefabNodeData[] = [],
 ): PrefabNodeData {
-  return screenPanel(
-    name,
-    { dialogBgNode: ref.node("bg"), dialogContentNode: ref.node("content"), ...props },
-    [
-      sprite("bg", "mask_bg", SCREEN.width, SCREEN.height, { opacity: BACKDROP_OPACITY }),
-      sprite("content", dialog.image, dialog.width, dialog.height, {
-        children: [...extra, ...dialog.children],
-      }),
-    ],
-  );
+  const backdrop: PrefabProps<PopupPanel> = {
+    dialogBgNode: ref.node("bg"),
+    dialogContentNode: ref.node("content"),
+  };
+  return screenPanel(name, comp(panel, { ...backdrop, ...props } as NoInfer<PrefabProps<C>>), [
+    sprite("bg", "mask_bg", SCREEN.width, SCREEN.height, { opacity: BACKDROP_OPACITY }),
+    sprite("content", dialog.image, dialog.width, dialog.height, {
+      children: [...extra, ...dialog.children],
+    }),
+  ]);
 }
 
 const title = (string: string, y: number) => text("title", string, caption(46, 4), { y });
 
 // ---- victory ----
 
-const VICTORY = "VictoryPanel";
+const victory = on(VictoryPanel);
 
 export const victoryPrefab = definePrefab(
   popup(
-    VICTORY,
+    "VictoryPanel",
+    VictoryPanel,
     {
-      winSpr: ref.comp("content/picture/winSpr", "Sprite"),
-      tipsSpr: ref.comp("content/tipsSpr", "Label"),
-      shareBtn: ref.comp("content/shareBtn", "Button"),
+      winSpr: ref.comp("content/picture/winSpr", Sprite),
+      tipsSpr: ref.comp("content/tipsSpr", Label),
+      shareBtn: ref.comp("content/shareBtn", Button),
       shareSprFrame: [ref.asset("images/icon_share_record"), ref.asset("images/icon_share")],
-      shareIcon: ref.comp("content/shareBtn/icon", "Sprite"),
-      shareLabel: ref.comp("content/shareBtn/label", "Label"),
+      shareIcon: ref.comp("content/shareBtn/icon", Sprite),
+      shareLabel: ref.comp("content/shareBtn/label", Label),
       ribbonNode: ref.node("content/ribbon"),
     },
     {
@@ -261,14 +277,14 @@ export const victoryPrefab = definePrefab(
           { ...body(34), font: TITLE_FONT, box: { width: 540, height: 96, overflow: "shrink" } },
           { y: -100 },
         ),
-        button("nextBtn", VICTORY, "nextGameCallback", {
+        button("nextBtn", victory("nextGameCallback"), {
           face: "btn_orange",
           label: "下一关",
           width: 340,
           height: 104,
           y: -205,
         }),
-        button("backBtn", VICTORY, "closeBtnCallback", {
+        button("backBtn", victory("closeBtnCallback"), {
           face: "btn_grey",
           label: "返回",
           width: 250,
@@ -276,7 +292,7 @@ export const victoryPrefab = definePrefab(
           x: -135,
           y: -318,
         }),
-        button("shareBtn", VICTORY, "shareCallback", {
+        button("shareBtn", victory("shareCallback"), {
           face: "btn_green",
           label: "分享",
           width: 250,
@@ -297,7 +313,7 @@ export const victoryPrefab = definePrefab(
 
 // ---- defeat ----
 
-const DEFEAT = "DefeatPanel";
+const defeat = on(DefeatPanel);
 
 const CLOUD = { width: 480, height: 223 } as const;
 /** The skin's picture is bound like any prefab asset, so it is loaded with the prefab. */
@@ -316,12 +332,13 @@ const cloudSad: SkeletonAnimation = {
 
 export const defeatPrefab = definePrefab(
   popup(
-    DEFEAT,
+    "DefeatPanel",
+    DefeatPanel,
     {
       addTimerFont: ref.node("content/body/addTimerFont"),
       timerBtnNode: ref.node("content/body/timerBtn"),
       restBtnNode: ref.node("content/body/restBtn"),
-      failSkeleton: ref.comp("content/failCloud", "Skeleton"),
+      failSkeleton: ref.comp("content/failCloud", Skeleton),
     },
     {
       image: "dialog_small",
@@ -333,35 +350,31 @@ export const defeatPrefab = definePrefab(
           y: 350,
           width: CLOUD.width,
           height: CLOUD.height,
-          components: [
-            { type: "Skeleton", props: { skins: { default: cloudSkin }, animations: { sad: cloudSad } } },
-          ],
+          components: [comp(Skeleton, { skins: { default: cloudSkin }, animations: { sad: cloudSad } })],
         },
         {
           name: "body",
           y: (SMALL.cardTop + SMALL.cardBottom) / 2,
           width: 540,
           height: 300,
-          components: [
-            { type: "Layout", props: { type: "vertical", resizeMode: "container", spacingY: 18 } },
-          ],
+          components: [comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 18 })],
           children: [
             text("subtitle", "差一点点就成功了！", { ...body(34), font: TITLE_FONT }),
             text("addTimerFont", "观看视频恢复60S", { size: 32, color: RED, font: TITLE_FONT }),
-            button("timerBtn", DEFEAT, "addTimerCallback", {
+            button("timerBtn", defeat("addTimerCallback"), {
               face: "btn_green",
               label: "看视频加时",
               width: 360,
               height: 100,
               icon: "icon_video_btn",
             }),
-            button("restBtn", DEFEAT, "restGameCallback", {
+            button("restBtn", defeat("restGameCallback"), {
               face: "btn_orange",
               label: "重新开始",
               width: 340,
               height: 100,
             }),
-            button("backBtn", DEFEAT, "closeBtnCallback", {
+            button("backBtn", defeat("closeBtnCallback"), {
               face: "btn_grey",
               label: "返回",
               width: 240,
@@ -376,20 +389,21 @@ export const defeatPrefab = definePrefab(
 
 // ---- hint and answer ----
 
-const TIPS = "TipsPanel";
+const tips = on(TipsPanel);
 
 export const tipsPrefab = definePrefab(
   popup(
-    TIPS,
+    "TipsPanel",
+    TipsPanel,
     {
-      tipsBtn: ref.comp("content/tipsBtn", "Button"),
-      answerBtn: ref.comp("content/answerBtn", "Button"),
+      tipsBtn: ref.comp("content/tipsBtn", Button),
+      answerBtn: ref.comp("content/answerBtn", Button),
       tipsNode: ref.node("content/tipsNode"),
       answerNode: ref.node("content/answerNode"),
-      tipsStr: ref.comp("content/tipsNode/tipsStr", "Label"),
-      answerSpr: ref.comp("content/answerNode/picture/answerSpr", "Sprite"),
-      answerStr: ref.comp("content/answerNode/answerScroll/view/answerStr", "Label"),
-      answerScroll: ref.comp("content/answerNode/answerScroll", "ScrollView"),
+      tipsStr: ref.comp("content/tipsNode/tipsStr", Label),
+      answerSpr: ref.comp("content/answerNode/picture/answerSpr", Sprite),
+      answerStr: ref.comp("content/answerNode/answerScroll/view/answerStr", Label),
+      answerScroll: ref.comp("content/answerNode/answerScroll", ScrollView),
     },
     {
       image: "dialog_bg",
@@ -427,7 +441,7 @@ export const tipsPrefab = definePrefab(
             ),
           ],
         },
-        button("tipsBtn", TIPS, "answerBtnCallback", {
+        button("tipsBtn", tips("answerBtnCallback"), {
           face: "btn_green",
           label: "看视频获取提示",
           width: 420,
@@ -436,7 +450,7 @@ export const tipsPrefab = definePrefab(
           icon: "icon_video_btn",
           active: false,
         }),
-        button("answerBtn", TIPS, "answerBtnCallback", {
+        button("answerBtn", tips("answerBtnCallback"), {
           face: "btn_orange",
           label: "看视频获取答案",
           width: 440,
@@ -444,7 +458,7 @@ export const tipsPrefab = definePrefab(
           y: -300,
           icon: "icon_video_btn",
         }),
-        closeButton(TIPS, 282, 372),
+        closeButton(tips("closeBtnCallback"), 282, 372),
       ],
     },
   ),
@@ -452,17 +466,18 @@ export const tipsPrefab = definePrefab(
 
 // ---- unlock ----
 
-const UNLOCK = "UnlockPanel";
+const unlock = on(UnlockPanel);
 
 export const unlockPrefab = definePrefab(
   popup(
-    UNLOCK,
+    "UnlockPanel",
+    UnlockPanel,
     {
-      videoIndex: ref.comp("content/body/allNode/videoIndex", "Label"),
+      videoIndex: ref.comp("content/body/allNode/videoIndex", Label),
       levelNode: ref.node("content/body/levelNode"),
       videoBtn: ref.node("content/body/levelNode/videoBtn"),
       levelBtn: ref.node("content/body/allNode/levelBtn"),
-      levelNameStr: ref.comp("content/body/levelNode/levelName", "Label"),
+      levelNameStr: ref.comp("content/body/levelNode/levelName", Label),
     },
     {
       image: "dialog_small",
@@ -474,9 +489,7 @@ export const unlockPrefab = definePrefab(
           y: (SMALL.cardTop + SMALL.cardBottom) / 2,
           width: 540,
           height: 320,
-          components: [
-            { type: "Layout", props: { type: "vertical", resizeMode: "container", spacingY: 12 } },
-          ],
+          components: [comp(Layout, { type: "vertical", resizeMode: "container", spacingY: 12 })],
           children: [
             {
               name: "levelNode",
@@ -490,7 +503,7 @@ export const unlockPrefab = definePrefab(
                   { ...body(34), font: TITLE_FONT, box: { width: 380, height: 50, overflow: "shrink" } },
                   { x: 30, y: 42 },
                 ),
-                button("videoBtn", UNLOCK, "videoUnlock", {
+                button("videoBtn", unlock("videoUnlock"), {
                   face: "btn_green",
                   label: "解锁",
                   width: 300,
@@ -506,7 +519,7 @@ export const unlockPrefab = definePrefab(
               height: 150,
               children: [
                 text("hint", "观看3次视频，解锁全部关卡", body(28), { y: 48 }),
-                button("levelBtn", UNLOCK, "videoAllUnlock", {
+                button("levelBtn", unlock("videoAllUnlock"), {
                   face: "btn_orange",
                   label: "解锁全部",
                   width: 320,
@@ -520,7 +533,7 @@ export const unlockPrefab = definePrefab(
             },
           ],
         },
-        closeButton(UNLOCK, 282, 232),
+        closeButton(unlock("closeBtnCallback"), 282, 232),
       ],
     },
   ),
@@ -528,10 +541,10 @@ export const unlockPrefab = definePrefab(
 
 // ---- settings ----
 
-const SET = "SetPanel";
+const settings = on(SetPanel);
 
 /** One row of the settings: the sound's icon and name, and its switch of two states. */
-function switchRow(name: string, icon: string, label: string, handler: string, y: number): PrefabNodeData {
+function switchRow(name: string, icon: string, label: string, onPress: Press, y: number): PrefabNodeData {
   return {
     name,
     y,
@@ -545,7 +558,7 @@ function switchRow(name: string, icon: string, label: string, handler: string, y
         x: 170,
         width: 140,
         height: 70,
-        components: [pressable({ component: SET, handler, zoomScale: 0.95 })],
+        components: [pressable({ ...onPress, zoomScale: 0.95 })],
         children: [
           sprite("on", "switch_on", 140, 70),
           sprite("off", "switch_off", 140, 70, { active: false }),
@@ -557,7 +570,8 @@ function switchRow(name: string, icon: string, label: string, handler: string, y
 
 export const setPrefab = definePrefab(
   popup(
-    SET,
+    "SetPanel",
+    SetPanel,
     {
       musicNode: [ref.node("content/effectRow/switch/on"), ref.node("content/effectRow/switch/off")],
       soundNode: [ref.node("content/musicRow/switch/on"), ref.node("content/musicRow/switch/off")],
@@ -567,11 +581,11 @@ export const setPrefab = definePrefab(
       ...SMALL,
       children: [
         title("设置", SMALL.titleY),
-        switchRow("effectRow", "icon_sound", "音效", "effectMusicCallback", 62),
-        switchRow("musicRow", "icon_music", "音乐", "soundMusicCallback", -48),
-        link("privacyLink", SET, "privacyToastCallback", "隐私政策", -130, -158),
-        link("termLink", SET, "termToastCallback", "用户协议", 130, -158),
-        closeButton(SET, 282, 232),
+        switchRow("effectRow", "icon_sound", "音效", settings("effectMusicCallback"), 62),
+        switchRow("musicRow", "icon_music", "音乐", settings("soundMusicCallback"), -48),
+        link("privacyLink", settings("privacyToastCallback"), "隐私政策", -130, -158),
+        link("termLink", settings("termToastCallback"), "用户协议", 130, -158),
+        closeButton(settings("closeBtnCallback"), 282, 232),
       ],
     },
   ),
@@ -580,13 +594,20 @@ export const setPrefab = definePrefab(
 // ---- documents ----
 
 /** A document viewer: its title and its pages, stacked in a vertical scroll view. */
-function documentPrefab(name: string, heading: string, pagePrefix: string, pages: number): PrefabNodeData {
+function documentPrefab(
+  name: string,
+  viewer: ComponentClass<DocumentViewer>,
+  heading: string,
+  pagePrefix: string,
+  pages: number,
+): PrefabNodeData {
   const pageNodes = Array.from({ length: pages }, (_, i) =>
     sprite(`${pagePrefix}${i}`, `${pagePrefix}${i}`, PAGE.width, PAGE.height),
   );
   return popup(
     name,
-    { pageScroll: ref.comp("content/pageScroll", "ScrollView") },
+    viewer,
+    { pageScroll: ref.comp("content/pageScroll", ScrollView) },
     {
       image: "doc_frame",
       width: DOC.width,
@@ -601,24 +622,26 @@ function documentPrefab(name: string, heading: string, pagePrefix: string, pages
             name: "pages",
             width: PAGE.width,
             height: PAGE.height,
-            components: [
-              { type: "Layout", props: { type: "vertical", resizeMode: "container", spacingY: PAGE.gap } },
-            ],
+            components: [comp(Layout, { type: "vertical", resizeMode: "container", spacingY: PAGE.gap })],
             children: pageNodes,
           },
         ),
-        closeButton(name, DOC.width / 2 - 30, DOC.height / 2 - 30),
+        closeButton(press(viewer, "closeBtnCallback"), DOC.width / 2 - 30, DOC.height / 2 - 30),
       ],
     },
   );
 }
 
-export const privacyPrefab = definePrefab(documentPrefab("PrivacyToast", "隐私政策", "ys_", PRIVACY_PAGES));
-export const termsPrefab = definePrefab(documentPrefab("TermToast", "用户协议", "xy_", TERMS_PAGES));
+export const privacyPrefab = definePrefab(
+  documentPrefab("PrivacyToast", PrivacyToast, "隐私政策", "ys_", PRIVACY_PAGES),
+);
+export const termsPrefab = definePrefab(
+  documentPrefab("TermToast", TermToast, "用户协议", "xy_", TERMS_PAGES),
+);
 
 // ---- consent ----
 
-const CONSENT = "GameToastPanel";
+const consent = on(GameToastPanel);
 
 const CONSENT_NOTICE =
   "欢迎来到 Quillora！\n" +
@@ -628,7 +651,8 @@ const CONSENT_NOTICE =
 
 export const consentPrefab = definePrefab(
   popup(
-    CONSENT,
+    "GameToastPanel",
+    GameToastPanel,
     {},
     {
       image: "dialog_bg",
@@ -646,9 +670,9 @@ export const consentPrefab = definePrefab(
           },
           { y: 45 },
         ),
-        link("termLink", CONSENT, "termToastCallback", "《用户协议》", -130, -190),
-        link("privacyLink", CONSENT, "privacyToastCallback", "《隐私政策》", 130, -190),
-        button("refuseBtn", CONSENT, "closeAppCallback", {
+        link("termLink", consent("termToastCallback"), "《用户协议》", -130, -190),
+        link("privacyLink", consent("privacyToastCallback"), "《隐私政策》", 130, -190),
+        button("refuseBtn", consent("closeAppCallback"), {
           face: "btn_grey",
           label: "不同意",
           width: 250,
@@ -656,7 +680,7 @@ export const consentPrefab = definePrefab(
           x: -135,
           y: -300,
         }),
-        button("agreeBtn", CONSENT, "closeBtnCallback", {
+        button("agreeBtn", consent("closeBtnCallback"), {
           face: "btn_orange",
           label: "同意",
           width: 250,

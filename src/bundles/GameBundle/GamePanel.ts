@@ -2,7 +2,6 @@ import { Prefab } from "../../engine/assets/prefab";
 import { Graphics } from "../../engine/components/Graphics";
 import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import { PanelComponent, type PanelRequest } from "../../framework/engine/router/PanelComponent";
@@ -129,5 +128,3 @@ export class GamePanel extends PanelComponent {
     g.fill();
   }
 }
-
-registerComponent("GamePanel", GamePanel);

@@ -1,7 +1,6 @@
 import { Component } from "../../engine/Component";
 import type { Label } from "../../engine/components/Label";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
@@ -156,5 +155,3 @@ export class UIManager extends Component {
     zorq.sdk.addAnalysis({ eventId: AnalysisEnum.GAME_VIDEO, info: { lv: this.dataInfo?.levelName, tag } });
   }
 }
-
-registerComponent("UIManager", UIManager);

@@ -1,8 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "./GamePanel";
-import "./UIManager";
 import { gamePanelPrefab } from "./prefabs";
 
 export default defineBundle({

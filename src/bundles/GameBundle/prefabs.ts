@@ -1,7 +1,12 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, definePrefab, type MethodName, type PrefabNodeData, ref } from "../../engine/assets";
+import { Graphics } from "../../engine/components/Graphics";
+import { Label } from "../../engine/components/Label";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { TITLE_FONT } from "../../engine/fonts";
-import { BROWN, pictureButton, sprite, text } from "../shared/prefabKit";
+import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
+import { BROWN, pictureButton, press, sprite, text } from "../shared/prefabKit";
+import { GamePanel } from "./GamePanel";
+import { UIManager } from "./UIManager";
 
 /** The top bar spans the frame's width and sits on its top edge; its cream plate holds the task line. */
 const BAR = { width: DESIGN_WIDTH, height: 170 };
@@ -21,8 +26,8 @@ const TIMER_TEXT = { x: 30, width: 110 };
 const ADD_TIME_X = TIMER.x + TIMER.width / 2 + ROUND_BUTTON / 2;
 
 /** A button that shrinks under the finger and calls a method of the HUD. */
-function hudButton(name: string, image: string, handler: string, x: number): PrefabNodeData {
-  return pictureButton(name, image, ROUND_BUTTON, ROUND_BUTTON, { component: "UIManager", handler }, { x });
+function hudButton(name: string, image: string, handler: MethodName<UIManager>, x: number): PrefabNodeData {
+  return pictureButton(name, image, ROUND_BUTTON, ROUND_BUTTON, press(UIManager, handler), { x });
 }
 
 /** A one-line label that shrinks into its box rather than wrap. */
@@ -72,32 +77,26 @@ export const gamePanelPrefab = definePrefab({
   width: DESIGN_WIDTH,
   height: DESIGN_HEIGHT,
   components: [
-    {
-      type: "GamePanel",
-      props: {
-        bjNode: ref.node("bj"),
-        uiMar: ref.comp(".", "UIManager"),
-        levelContent: ref.node("GameContent"),
-        addTimeBtn: ref.node("game_title_bj/buttomLayout/game_btn_addtimer"),
-      },
-    },
-    {
-      type: "UIManager",
-      props: {
-        titleStr: ref.comp("game_title_bj/title", "Label"),
-        timerStr: ref.comp("game_title_bj/timer/timerStr", "Label"),
-        timerBg: ref.node("game_title_bj/timer"),
-        timerBtnNode: ref.node("game_title_bj/buttomLayout/game_btn_addtimer"),
-        backNode: ref.node("game_title_bj/buttomLayout/game_btn_back"),
-      },
-    },
+    comp(GamePanel, {
+      bjNode: ref.node("bj"),
+      uiMar: ref.comp(".", UIManager),
+      levelContent: ref.node("GameContent"),
+      addTimeBtn: ref.node("game_title_bj/buttomLayout/game_btn_addtimer"),
+    }),
+    comp(UIManager, {
+      titleStr: ref.comp("game_title_bj/title", Label),
+      timerStr: ref.comp("game_title_bj/timer/timerStr", Label),
+      timerBg: ref.node("game_title_bj/timer"),
+      timerBtnNode: ref.node("game_title_bj/buttomLayout/game_btn_addtimer"),
+      backNode: ref.node("game_title_bj/buttomLayout/game_btn_back"),
+    }),
   ],
   children: [
     {
       name: "bj",
       width: DESIGN_WIDTH,
       height: DESIGN_HEIGHT,
-      components: [{ type: "Graphics" }, { type: "BlockInputEvents" }],
+      components: [comp(Graphics), comp(BlockInputEvents)],
     },
     { name: "GameContent", width: DESIGN_WIDTH, height: DESIGN_HEIGHT },
     titleBar,

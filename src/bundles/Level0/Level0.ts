@@ -33,16 +33,16 @@ const COVER_FADE_SECONDS = 0.2;
  */
 export class Level0 extends FindLevel {
   /** The water jar's lid, over `box1` (scene). */
-  gangNode: Node | null = null;
+  gangNode!: Node;
   /** The cabinet's door, over `box5` (scene). */
-  doorNode: Node | null = null;
+  doorNode!: Node;
 
   protected readonly spots = SPOTS;
 
   override start(): void {
     super.start();
-    this.gangNode?.on(NodeEventType.TOUCH_END, this.onLidTapped, this);
-    this.doorNode?.on(NodeEventType.TOUCH_END, this.onDoorTapped, this);
+    this.gangNode.on(NodeEventType.TOUCH_END, this.onLidTapped, this);
+    this.doorNode.on(NodeEventType.TOUCH_END, this.onDoorTapped, this);
   }
 
   onLidTapped(): void {
@@ -54,8 +54,8 @@ export class Level0 extends FindLevel {
   }
 
   /** A tap while the fade runs starts it over from where it is; the cover stays tappable until gone. */
-  private fadeCoverAway(cover: Node | null, flag: string): void {
-    if (!cover || this.getMapMove()) return;
+  private fadeCoverAway(cover: Node, flag: string): void {
+    if (this.getMapMove()) return;
     Tween.stopAllByTarget(cover);
     tween(cover)
       .to(COVER_FADE_SECONDS, { opacity: 0 })

@@ -1,9 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "../../framework/util/MapControl";
-import "../../framework/util/QuanAction";
-import "./Level0";
 import { level0Prefab } from "./prefab";
 
 export default defineBundle({

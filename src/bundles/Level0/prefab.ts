@@ -1,5 +1,6 @@
 import { definePrefab, ref } from "../../engine/assets";
 import { findLevelPrefab, mapPiece } from "../../game/levelkit/findPrefab";
+import { Level0 } from "./Level0";
 import scene from "./scene.json";
 
 /**
@@ -13,7 +14,7 @@ const cover = (name: keyof typeof scene.covers, picture: string) =>
   mapPiece(MAP, name, scene.covers[name], picture);
 
 export const level0Prefab = definePrefab(
-  findLevelPrefab({
+  findLevelPrefab(Level0, {
     name: "Level0",
     map: MAP,
     background: "images/level0_bg",

@@ -10,6 +10,7 @@ import { zorq } from "../../framework/core/zorq";
 import { MathUtils } from "../../framework/util/MathUtils";
 import { Util } from "../../framework/util/Util";
 import type { LevelLaunchData } from "../../game/LevelTypes";
+import { DragToTarget } from "../../game/levelkit/DragToTarget";
 import { FindLevel, type FindSpot } from "../../game/levelkit/FindLevel";
 
 /** What keeps a spot out of reach until the player deals with it: the pillow and the shut window. */
@@ -53,95 +54,76 @@ const RAIN = { everySeconds: 1, xFrom: -50, xTo: 50 };
  */
 export class Level2 extends FindLevel {
   /** The pillow on the bed, over `box6` (scene). */
-  pillowNode: Node | null = null;
+  pillowNode!: Node;
   /** The window, over `box7` and `box10` (scene). */
-  doorSpr: Sprite | null = null;
+  doorSpr!: Sprite;
   /** The window's picture once it is open (scene). */
-  doorSprFrame: SpriteFrame | null = null;
+  doorSprFrame!: SpriteFrame;
   /** The curtains hanging still while the window is shut (scene). */
-  doorWindNode: Node | null = null;
+  doorWindNode!: Node;
   /** The curtains swaying in the wind once it is open, hidden at first (scene). */
-  doorWindSke: Skeleton | null = null;
+  doorWindSke!: Skeleton;
   /** The hand on the sill outside (scene). */
-  handNode: Node | null = null;
+  handNode!: Node;
   /** Where the raindrops fall (scene). */
-  waterNode: Node | null = null;
+  waterNode!: Node;
   /** One raindrop (scene). */
-  waterPre: Prefab | null = null;
+  waterPre!: Prefab;
 
   protected readonly spots = SPOTS;
+  private pillowDrag: DragToTarget | null = null;
 
   protected override resetPlay(data: LevelLaunchData): void {
     super.resetPlay(data);
     void zorq.audioMgr.playBGM(SOUNDS.music, true, this.bundle);
     this.schedule(this.letRainFall, RAIN.everySeconds);
-    if (this.handNode) this.handNode.active = false;
+    this.handNode.active = false;
     void zorq.audioMgr.playSFX(SOUNDS.rain, false, this.bundle);
   }
 
   override start(): void {
     super.start();
-    const pillow = this.pillowNode;
-    if (pillow) {
-      pillow.on(NodeEventType.TOUCH_START, this.onPillowGrabbed, this);
-      pillow.on(NodeEventType.TOUCH_MOVE, this.onPillowDragged, this);
-      pillow.on(NodeEventType.TOUCH_END, this.onPillowLetGo, this);
-      pillow.on(NodeEventType.TOUCH_CANCEL, this.onPillowLetGo, this);
-    }
-    this.doorSpr?.node.on(NodeEventType.TOUCH_END, this.onWindowTapped, this);
+    this.pillowDrag = new DragToTarget({
+      piece: this.pillowNode,
+      map: this.mapControl,
+      home: PILLOW_ON_BED_AT,
+      homeSeconds: 0,
+      onDrop: (event) => this.onPillowLetGo(event),
+    });
+    this.doorSpr.node.on(NodeEventType.TOUCH_END, this.onWindowTapped, this);
   }
 
-  onPillowGrabbed(): void {
-    if (this.mapControl) this.mapControl.locked = true;
-  }
-
-  onPillowDragged(event: EventTouch): void {
-    const pillow = this.pillowNode;
-    const parent = pillow?.parent;
-    if (!pillow || !parent) return;
-    const at = parent.convertToNodeSpaceAR(event.getLocation());
-    pillow.setPosition(at.x, at.y);
-  }
-
-  /** A firm drag pushes the pillow aside for good; a short one lets it fall back onto the bed. */
-  onPillowLetGo(event: EventTouch): void {
-    const pillow = this.pillowNode;
-    if (this.mapControl) this.mapControl.locked = false;
-    if (!pillow) return;
+  /**
+   * A firm drag pushes the pillow aside for good; a short one (or one let go outside the window)
+   * lets it fall back onto the bed.
+   */
+  onPillowLetGo(event: EventTouch): boolean {
     const dragged = Vec2.distance(event.getStartLocation(), event.getLocation());
-    if (dragged <= PILLOW_DRAG_TO_MOVE) {
-      pillow.setPosition(PILLOW_ON_BED_AT.x, PILLOW_ON_BED_AT.y);
-      return;
-    }
+    if (dragged <= PILLOW_DRAG_TO_MOVE) return false;
     this.clearFlag(PILLOW_ON_BED);
-    pillow.setPosition(PILLOW_ASIDE_AT.x, PILLOW_ASIDE_AT.y);
-    pillow.off(NodeEventType.TOUCH_START, this.onPillowGrabbed, this);
-    pillow.off(NodeEventType.TOUCH_MOVE, this.onPillowDragged, this);
-    pillow.off(NodeEventType.TOUCH_END, this.onPillowLetGo, this);
-    pillow.off(NodeEventType.TOUCH_CANCEL, this.onPillowLetGo, this);
-    void Util.setSpriteFrame(pillow.getComponent(Sprite), PILLOW_ASIDE_PICTURE, this.bundle);
+    this.pillowNode.setPosition(PILLOW_ASIDE_AT.x, PILLOW_ASIDE_AT.y);
+    this.pillowDrag?.off();
+    void Util.setSpriteFrame(this.pillowNode.getComponent(Sprite), PILLOW_ASIDE_PICTURE, this.bundle);
+    return true;
   }
 
   /** The window swings open: the curtains start to blow and a hand grows onto the sill. */
   onWindowTapped(): void {
     const window = this.doorSpr;
-    if (!window || this.getMapMove()) return;
+    if (this.getMapMove()) return;
     window.spriteFrame = this.doorSprFrame;
-    if (this.doorWindNode) this.doorWindNode.active = false;
-    if (this.doorWindSke) this.doorWindSke.node.active = true;
+    this.doorWindNode.active = false;
+    this.doorWindSke.node.active = true;
     const hand = this.handNode;
-    if (hand) {
-      hand.active = true;
-      hand.scaleX = 0;
-      tween(hand).to(HAND_GROW_SECONDS, { scaleX: 1 }).start();
-    }
+    hand.active = true;
+    hand.scaleX = 0;
+    tween(hand).to(HAND_GROW_SECONDS, { scaleX: 1 }).start();
     this.clearFlag(WINDOW_SHUT);
     window.node.off(NodeEventType.TOUCH_END, this.onWindowTapped, this);
   }
 
   /** One raindrop, which falls and vanishes on its own. */
   private letRainFall(): void {
-    if (!this.waterPre || !this.waterNode) return;
     const drop = instantiate(this.waterPre);
     drop.x = MathUtils.randomInt(RAIN.xFrom, RAIN.xTo);
     this.waterNode.addChild(drop);

@@ -1,5 +1,4 @@
 import { Component } from "../../engine/Component";
-import { registerComponent } from "../../engine/registry";
 import { tween } from "../../engine/tween";
 
 /** How far a raindrop falls in its one second of life. */
@@ -14,5 +13,3 @@ export class WaterPre extends Component {
       .start();
   }
 }
-
-registerComponent("WaterPre", WaterPre);

@@ -1,10 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "../../framework/util/MapControl";
-import "../../framework/util/QuanAction";
-import "./Level2";
-import "./WaterPre";
 import { level2Prefab, waterDropPrefab } from "./prefab";
 
 export default defineBundle({

@@ -1,7 +1,11 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
-import type { SkeletonAnimation, SkeletonPart } from "../../engine/components/Skeleton";
+import { comp, definePrefab, type PrefabNodeData, type PrefabProps, ref } from "../../engine/assets";
+import { Mask } from "../../engine/components/Mask";
+import { Skeleton, type SkeletonAnimation } from "../../engine/components/Skeleton";
+import { Sprite } from "../../engine/components/Sprite";
 import { findLevelPrefab, mapPiece, type SceneBox } from "../../game/levelkit/findPrefab";
+import { Level2 } from "./Level2";
 import scene from "./scene.json";
+import { WaterPre } from "./WaterPre";
 
 /**
  * The scene of "床下有人". scene.json places every hotspot, the pillow, the window with its curtains,
@@ -22,10 +26,10 @@ const piece = (name: string, box: SceneBox, picture?: string): PrefabNodeData =>
 const CURTAIN = scene.curtain;
 const CURTAIN_TOP = CURTAIN.h / 2 - 14;
 const CURTAIN_SIDE = { w: 124, h: 480, x: CURTAIN.w / 2 - 72 };
-const curtainSkin: SkeletonPart[] = [
+const curtainSkin: NonNullable<PrefabProps<Skeleton>["skins"]>[string] = [
   {
     name: "left",
-    frame: ref.asset("images/curtain_left") as unknown as SkeletonPart["frame"],
+    frame: ref.asset("images/curtain_left"),
     x: -CURTAIN_SIDE.x,
     y: CURTAIN_TOP,
     w: CURTAIN_SIDE.w,
@@ -34,7 +38,7 @@ const curtainSkin: SkeletonPart[] = [
   },
   {
     name: "right",
-    frame: ref.asset("images/curtain_right") as unknown as SkeletonPart["frame"],
+    frame: ref.asset("images/curtain_right"),
     x: CURTAIN_SIDE.x,
     y: CURTAIN_TOP,
     w: CURTAIN_SIDE.w,
@@ -43,7 +47,7 @@ const curtainSkin: SkeletonPart[] = [
   },
   {
     name: "rod",
-    frame: ref.asset("images/curtain_rod") as unknown as SkeletonPart["frame"],
+    frame: ref.asset("images/curtain_rod"),
     x: 0,
     y: CURTAIN.h / 2 - 13,
     w: CURTAIN.w,
@@ -66,7 +70,7 @@ const curtainSway: SkeletonAnimation = {
 };
 
 export const level2Prefab = definePrefab(
-  findLevelPrefab({
+  findLevelPrefab(Level2, {
     name: "Level2",
     map: MAP,
     background: "images/level2_bg",
@@ -75,10 +79,10 @@ export const level2Prefab = definePrefab(
     spots: scene.spots,
     props: {
       pillowNode: ref.node("mapContainer/map/pillowNode"),
-      doorSpr: ref.comp("mapContainer/map/doorSpr", "Sprite"),
+      doorSpr: ref.comp("mapContainer/map/doorSpr", Sprite),
       doorSprFrame: ref.asset("images/window_open"),
       doorWindNode: ref.node("mapContainer/map/doorWindNode"),
-      doorWindSke: ref.comp("mapContainer/map/doorWindSke", "Skeleton"),
+      doorWindSke: ref.comp("mapContainer/map/doorWindSke", Skeleton),
       handNode: ref.node("mapContainer/map/handNode"),
       waterNode: ref.node("mapContainer/map/waterNode"),
       waterPre: ref.asset("prefab/WaterPre"),
@@ -86,21 +90,18 @@ export const level2Prefab = definePrefab(
     pieces: [
       piece("doorSpr", scene.window, "images/window_shut"),
       // the rain runs over the glass while the window is shut and falls straight past once it is open
-      { ...piece("waterNode", scene.glass), components: [{ type: "Mask", props: { type: "rect" } }] },
+      { ...piece("waterNode", scene.glass), components: [comp(Mask, { type: "rect" })] },
       piece("doorWindNode", CURTAIN, "images/curtain_still"),
       {
         ...piece("doorWindSke", CURTAIN),
         active: false,
         components: [
-          {
-            type: "Skeleton",
-            props: {
-              skins: { default: curtainSkin },
-              animations: { sway: curtainSway },
-              loop: true,
-              animation: "sway",
-            },
-          },
+          comp(Skeleton, {
+            skins: { default: curtainSkin },
+            animations: { sway: curtainSway },
+            loop: true,
+            animation: "sway",
+          }),
         ],
       },
       piece("handNode", scene.hand, "images/hand"),
@@ -114,5 +115,5 @@ export const waterDropPrefab = definePrefab({
   name: "WaterPre",
   width: scene.raindrop.w,
   height: scene.raindrop.h,
-  components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/rain") } }, { type: "WaterPre" }],
+  components: [comp(Sprite, { spriteFrame: ref.asset("images/rain") }), comp(WaterPre)],
 });

@@ -5,6 +5,7 @@ import { Vec2 } from "../../engine/math";
 import { type Node, NodeEventType } from "../../engine/Node";
 import { registerComponent } from "../../engine/registry";
 import type { LevelLaunchData } from "../../game/LevelTypes";
+import { DragToTarget } from "../../game/levelkit/DragToTarget";
 import { FindLevel, type FindSpot } from "../../game/levelkit/FindLevel";
 
 /** What keeps a colleague out of reach until the player has done something about it. */
@@ -40,27 +41,28 @@ const OPAQUE = 255;
  */
 export class Level3 extends FindLevel {
   /** The toilet's door, over `box10` (scene). */
-  doorNode: Node | null = null;
+  doorNode!: Node;
   /** Where a finger pulls the bird out of its nest, over `box9` (scene). */
-  birdLongNode: Node | null = null;
+  birdLongNode!: Node;
   /** The bird in its nest (scene). */
-  birdNode: Sprite | null = null;
+  birdNode!: Sprite;
   /** The bird once pulled out (scene). */
-  birdSprFrame: SpriteFrame | null = null;
+  birdSprFrame!: SpriteFrame;
   /** The open drawer and what lies in it, invisible until the drawer is tapped (scene). */
-  drawerNode: Node | null = null;
+  drawerNode!: Node;
   /** The pot in the drawer (scene). */
-  panNode: Node | null = null;
+  panNode!: Node;
   /** The pot hanging on the colleague's back, invisible until the pot is dropped there (scene). */
-  panHitNode: Node | null = null;
+  panHitNode!: Node;
   /** The tortoise, over `box8` (scene). */
-  tortoiseSpr: Sprite | null = null;
+  tortoiseSpr!: Sprite;
   /** The tortoise with its head drawn in (scene). */
-  tortoiseSprFrame: SpriteFrame | null = null;
+  tortoiseSprFrame!: SpriteFrame;
 
   protected readonly spots = SPOTS;
 
   private drawerOpened = false;
+  private potDrag: DragToTarget | null = null;
   /** Where the finger went down on the bird. */
   private pullFrom: Vec2 | null = null;
 
@@ -68,29 +70,30 @@ export class Level3 extends FindLevel {
     super.resetPlay(data);
     this.drawerOpened = false;
     this.pullFrom = null;
-    if (this.drawerNode) this.drawerNode.opacity = 0;
-    if (this.panHitNode) this.panHitNode.opacity = 0;
+    this.drawerNode.opacity = 0;
+    this.panHitNode.opacity = 0;
   }
 
   override start(): void {
     super.start();
-    this.drawerNode?.on(NodeEventType.TOUCH_END, this.onDrawerTapped, this);
+    this.drawerNode.on(NodeEventType.TOUCH_END, this.onDrawerTapped, this);
     const bird = this.birdLongNode;
-    bird?.on(NodeEventType.TOUCH_START, this.onBirdGrabbed, this);
-    bird?.on(NodeEventType.TOUCH_MOVE, this.onBirdPulled, this);
-    bird?.on(NodeEventType.TOUCH_END, this.onBirdLetGo, this);
-    bird?.on(NodeEventType.TOUCH_CANCEL, this.onBirdLetGo, this);
-    const pot = this.panNode;
-    pot?.on(NodeEventType.TOUCH_START, this.onPotGrabbed, this);
-    pot?.on(NodeEventType.TOUCH_MOVE, this.onPotDragged, this);
-    pot?.on(NodeEventType.TOUCH_END, this.onPotDropped, this);
-    pot?.on(NodeEventType.TOUCH_CANCEL, this.onPotDropped, this);
-    this.doorNode?.on(NodeEventType.TOUCH_END, this.onDoorTapped, this);
-    this.tortoiseSpr?.node.on(NodeEventType.TOUCH_END, this.onTortoiseTapped, this);
+    bird.on(NodeEventType.TOUCH_START, this.onBirdGrabbed, this);
+    bird.on(NodeEventType.TOUCH_MOVE, this.onBirdPulled, this);
+    bird.on(NodeEventType.TOUCH_END, this.onBirdLetGo, this);
+    bird.on(NodeEventType.TOUCH_CANCEL, this.onBirdLetGo, this);
+    this.potDrag = new DragToTarget({
+      piece: this.panNode,
+      map: this.mapControl,
+      canGrab: () => this.drawerOpened,
+      onDrop: () => this.onPotDropped(),
+    });
+    this.doorNode.on(NodeEventType.TOUCH_END, this.onDoorTapped, this);
+    this.tortoiseSpr.node.on(NodeEventType.TOUCH_END, this.onTortoiseTapped, this);
   }
 
   onDrawerTapped(): void {
-    if (this.drawerNode) this.drawerNode.opacity = OPAQUE;
+    this.drawerNode.opacity = OPAQUE;
     this.drawerOpened = true;
   }
 
@@ -103,13 +106,13 @@ export class Level3 extends FindLevel {
   onBirdPulled(event: EventTouch): void {
     if (!this.pullFrom || Vec2.distance(event.getLocation(), this.pullFrom) < BIRD_PULL_DISTANCE) return;
     this.clearFlag(BIRD_NOT_PULLED);
-    if (this.birdNode) this.birdNode.spriteFrame = this.birdSprFrame;
+    this.birdNode.spriteFrame = this.birdSprFrame;
     this.lockMap(false);
     const bird = this.birdLongNode;
-    bird?.off(NodeEventType.TOUCH_START, this.onBirdGrabbed, this);
-    bird?.off(NodeEventType.TOUCH_MOVE, this.onBirdPulled, this);
-    bird?.off(NodeEventType.TOUCH_END, this.onBirdLetGo, this);
-    bird?.off(NodeEventType.TOUCH_CANCEL, this.onBirdLetGo, this);
+    bird.off(NodeEventType.TOUCH_START, this.onBirdGrabbed, this);
+    bird.off(NodeEventType.TOUCH_MOVE, this.onBirdPulled, this);
+    bird.off(NodeEventType.TOUCH_END, this.onBirdLetGo, this);
+    bird.off(NodeEventType.TOUCH_CANCEL, this.onBirdLetGo, this);
   }
 
   onBirdLetGo(): void {
@@ -117,45 +120,34 @@ export class Level3 extends FindLevel {
     this.lockMap(false);
   }
 
-  onPotGrabbed(): void {
-    if (this.drawerOpened) this.lockMap(true);
-  }
-
-  onPotDragged(event: EventTouch): void {
-    const pot = this.panNode;
-    if (!this.drawerOpened || !pot) return;
-    const at = event.getLocation();
-    pot.setPosition(pot.parent ? pot.parent.convertToNodeSpaceAR(at) : at);
-  }
-
-  /** Dropped on the colleague's back the pot hangs there; dropped anywhere else it stays put. */
-  onPotDropped(): void {
+  /** Dropped on the colleague's back the pot hangs there; dropped anywhere else it goes back to the drawer. */
+  onPotDropped(): boolean {
     const pot = this.panNode;
     const target = this.panHitNode;
-    if (!this.drawerOpened || !pot) return;
-    this.lockMap(false);
-    if (!target || !pot.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) return;
+    if (!pot.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld())) return false;
     target.opacity = OPAQUE;
     pot.active = false;
+    this.potDrag?.off();
     this.clearFlag(POT_NOT_PLACED);
+    return true;
   }
 
   onDoorTapped(): void {
-    if (!this.doorNode || this.getMapMove()) return;
+    if (this.getMapMove()) return;
     this.doorNode.active = false;
     this.clearFlag(DOOR_CLOSED);
   }
 
   onTortoiseTapped(): void {
     const tortoise = this.tortoiseSpr;
-    if (!tortoise || this.getMapMove()) return;
+    if (this.getMapMove()) return;
     tortoise.spriteFrame = this.tortoiseSprFrame;
     tortoise.node.off(NodeEventType.TOUCH_END, this.onTortoiseTapped, this);
     this.clearFlag(TORTOISE_NOT_TAPPED);
   }
 
   private lockMap(on: boolean): void {
-    if (this.mapControl) this.mapControl.locked = on;
+    this.mapControl.locked = on;
   }
 }
 

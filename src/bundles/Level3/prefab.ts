@@ -1,5 +1,7 @@
 import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { Sprite } from "../../engine/components/Sprite";
 import { findLevelPrefab, mapPiece } from "../../game/levelkit/findPrefab";
+import { Level3 } from "./Level3";
 import scene from "./scene.json";
 
 /**
@@ -28,7 +30,7 @@ function piece(
 }
 
 export const level3Prefab = definePrefab(
-  findLevelPrefab({
+  findLevelPrefab(Level3, {
     name: "Level3",
     map: MAP,
     background: "images/level3_bg",
@@ -38,12 +40,12 @@ export const level3Prefab = definePrefab(
     props: {
       doorNode: ref.node("mapContainer/map/doorNode"),
       birdLongNode: ref.node("mapContainer/map/birdLongNode"),
-      birdNode: ref.comp("mapContainer/map/birdNode", "Sprite"),
+      birdNode: ref.comp("mapContainer/map/birdNode", Sprite),
       birdSprFrame: ref.asset("images/bird_out"),
       drawerNode: ref.node("mapContainer/map/drawerNode"),
       panNode: ref.node("mapContainer/map/drawerNode/panNode"),
       panHitNode: ref.node("mapContainer/map/panHitNode"),
-      tortoiseSpr: ref.comp("mapContainer/map/tortoiseSpr", "Sprite"),
+      tortoiseSpr: ref.comp("mapContainer/map/tortoiseSpr", Sprite),
       tortoiseSprFrame: ref.asset("images/tortoise_in"),
     },
     pieces: [

@@ -3,7 +3,6 @@ import { Component } from "../../engine/Component";
 import type { Label } from "../../engine/components/Label";
 import type { Sprite, SpriteMaterial } from "../../engine/components/Sprite";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import { BundleConfigs } from "../../framework/engine/router/BundleConfigs";
@@ -148,5 +147,3 @@ export class LevelPageItem extends Component {
       .start();
   }
 }
-
-registerComponent("LevelPageItem", LevelPageItem);

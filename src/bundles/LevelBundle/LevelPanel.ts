@@ -2,7 +2,6 @@ import type { Prefab } from "../../engine/assets/prefab";
 import type { Label } from "../../engine/components/Label";
 import type { PageView } from "../../engine/components/PageView";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelComponent } from "../../framework/engine/router/PanelComponent";
@@ -155,5 +154,3 @@ export class LevelPanel extends PanelComponent {
       this.rightArrow.opacity = this.m_currIndex < this.totalPage - 1 ? 255 : ARROW_AT_END_OPACITY;
   }
 }
-
-registerComponent("LevelPanel", LevelPanel);

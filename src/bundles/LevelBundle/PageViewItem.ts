@@ -1,7 +1,6 @@
 import { Prefab } from "../../engine/assets/prefab";
 import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import { BundleConfigs } from "../../framework/engine/router/BundleConfigs";
 import type { LevelEntry } from "../../game/data/LevelConfig";
@@ -67,5 +66,3 @@ export class PageViewItem extends Component {
     item?.updateLevelData({ index, data: snap.config[snap.array[index]] });
   }
 }
-
-registerComponent("PageViewItem", PageViewItem);

@@ -1,9 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "./LevelPanel";
-import "./LevelPageItem";
-import "./PageViewItem";
 import { levelPageItemPrefab, levelPanelPrefab, pageViewItemPrefab } from "./prefabs";
 
 export default defineBundle({

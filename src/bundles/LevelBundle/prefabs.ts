@@ -1,18 +1,27 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, definePrefab, type MethodName, type PrefabNodeData, ref } from "../../engine/assets";
+import { Label } from "../../engine/components/Label";
+import { Layout } from "../../engine/components/Layout";
+import { Mask } from "../../engine/components/Mask";
+import { PageView } from "../../engine/components/PageView";
+import { PageViewIndicator } from "../../engine/components/PageViewIndicator";
+import { Sprite } from "../../engine/components/Sprite";
 import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
 import { Color, Size } from "../../engine/math";
 import {
   BROWN,
   CREAM,
   pictureButton,
+  press,
   pressable,
-  rootHandler,
   SCREEN,
   screenPanel,
   sprite,
   type TextStyle,
   text,
 } from "../shared/prefabKit";
+import { LevelPageItem } from "./LevelPageItem";
+import { LevelPanel } from "./LevelPanel";
+import { PageViewItem } from "./PageViewItem";
 
 /** The page area: the plate, and the page view inside it with two columns of three cards. */
 const PLATE = { y: 24, width: 690, height: 900 };
@@ -32,17 +41,10 @@ function button(
   name: string,
   image: string,
   at: { x: number; w: number; h: number },
-  handler: string,
+  handler: MethodName<LevelPanel>,
   children: PrefabNodeData[] = [],
 ): PrefabNodeData {
-  return pictureButton(
-    name,
-    image,
-    at.w,
-    at.h,
-    { component: "LevelPanel", handler, zoomScale: 0.92 },
-    { x: at.x, children },
-  );
+  return pictureButton(name, image, at.w, at.h, press(LevelPanel, handler, 0.92), { x: at.x, children });
 }
 
 /** The list's captions: in the title face, centred in their box and shrunk to fit it, outlined in brown. */
@@ -68,24 +70,21 @@ export const levelPageItemPrefab = definePrefab({
   width: ITEM.width,
   height: ITEM.height,
   components: [
-    {
-      type: "LevelPageItem",
-      props: {
-        bjSpr: ref.comp("bg", "Sprite"),
-        grayMate: "grey",
-        normalMate: "normal",
-        video: ref.node("icon_video"),
-        levelTile: ref.comp("name", "Label"),
-        levelImg: ref.comp("icon", "Sprite"),
-        iconSpr: ref.comp("bao", "Sprite"),
-        makingMark: ref.node("ribbon"),
-      },
-    },
-    pressable({ component: "LevelPageItem", handler: "enterGameCallback", zoomScale: 0.95 }),
+    comp(LevelPageItem, {
+      bjSpr: ref.comp("bg", Sprite),
+      grayMate: "grey",
+      normalMate: "normal",
+      video: ref.node("icon_video"),
+      levelTile: ref.comp("name", Label),
+      levelImg: ref.comp("icon", Sprite),
+      iconSpr: ref.comp("bao", Sprite),
+      makingMark: ref.node("ribbon"),
+    }),
+    pressable(press(LevelPageItem, "enterGameCallback", 0.95)),
   ],
   children: [
     sprite("bg", "G_button_02", ITEM.width, ITEM.height),
-    { name: "icon", y: 36, width: 192, height: 160, components: [{ type: "Sprite", props: {} }] },
+    { name: "icon", y: 36, width: 192, height: 160, components: [comp(Sprite)] },
     text("name", "", caption(30, 4), { y: -97, width: 196, height: 50 }),
     sprite("icon_video", "icon_video", 84, 84, { y: 36, active: false }),
     sprite("ribbon", "ribbon_wip", 120, 40, {
@@ -111,27 +110,24 @@ export const pageViewItemPrefab = definePrefab({
   name: "PageViewItem",
   width: PAGE.width,
   height: PAGE.height,
-  components: [{ type: "PageViewItem", props: { levelContent: ref.node("levelContent") } }],
+  components: [comp(PageViewItem, { levelContent: ref.node("levelContent") })],
   children: [
     {
       name: "levelContent",
       width: PAGE.width,
       height: PAGE.height,
       components: [
-        {
-          type: "Layout",
-          props: {
-            type: "grid",
-            resizeMode: "children",
-            cellSize: new Size(ITEM.width, ITEM.height),
-            startAxis: "horizontal",
-            spacingX: GRID.spacingX,
-            spacingY: GRID.spacingY,
-            paddingLeft: GRID_PADDING_X,
-            paddingRight: GRID_PADDING_X,
-            paddingTop: GRID_PADDING_Y,
-          },
-        },
+        comp(Layout, {
+          type: "grid",
+          resizeMode: "children",
+          cellSize: new Size(ITEM.width, ITEM.height),
+          startAxis: "horizontal",
+          spacingX: GRID.spacingX,
+          spacingY: GRID.spacingY,
+          paddingLeft: GRID_PADDING_X,
+          paddingRight: GRID_PADDING_X,
+          paddingTop: GRID_PADDING_Y,
+        }),
       ],
     },
   ],
@@ -141,16 +137,16 @@ export const pageViewItemPrefab = definePrefab({
 export const levelPanelPrefab = definePrefab(
   screenPanel(
     "LevelPanel",
-    {
+    comp(LevelPanel, {
       dialogBgNode: ref.node("bg"),
       dialogContentNode: ref.node("content"),
       levelContent: ref.node("content/pageView/view/pages"),
-      pageView: ref.comp("content/pageView", "PageView"),
+      pageView: ref.comp("content/pageView", PageView),
       pageViewItem: ref.asset("prefab/PageViewItem"),
-      pageStr: ref.comp("content/pager/pageStr", "Label"),
+      pageStr: ref.comp("content/pager/pageStr", Label),
       leftArrow: ref.node("content/pager/arrow_left"),
       rightArrow: ref.node("content/pager/arrow_right"),
-    },
+    }),
     [
       sprite("bg", "level_bg", SCREEN.width, SCREEN.height),
       {
@@ -174,21 +170,18 @@ export const levelPanelPrefab = definePrefab(
             width: PAGE.width,
             height: PAGE.height,
             components: [
-              {
-                type: "PageView",
-                props: {
-                  content: ref.node("content/pageView/view/pages"),
-                  indicator: ref.comp("content/pageView/indicator", "PageViewIndicator"),
-                  pageEvents: [rootHandler("LevelPanel", "pageTurning")],
-                },
-              },
+              comp(PageView, {
+                content: ref.node("content/pageView/view/pages"),
+                indicator: ref.comp("content/pageView/indicator", PageViewIndicator),
+                pageEvents: [ref.handler(LevelPanel, "pageTurning")],
+              }),
             ],
             children: [
               {
                 name: "view",
                 width: PAGE.width,
                 height: PAGE.height,
-                components: [{ type: "Mask", props: { type: "rect" } }],
+                components: [comp(Mask, { type: "rect" })],
                 children: [{ name: "pages", width: PAGE.width, height: PAGE.height }],
               },
               {
@@ -197,10 +190,11 @@ export const levelPanelPrefab = definePrefab(
                 width: 400,
                 height: 20,
                 components: [
-                  {
-                    type: "PageViewIndicator",
-                    props: { spacing: 12, cellSize: new Size(14, 14), color: Color.fromHex("#ff8a3d") },
-                  },
+                  comp(PageViewIndicator, {
+                    spacing: 12,
+                    cellSize: new Size(14, 14),
+                    color: Color.fromHex("#ff8a3d"),
+                  }),
                 ],
               },
             ],

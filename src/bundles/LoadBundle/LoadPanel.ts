@@ -1,6 +1,5 @@
 import type { Label } from "../../engine/components/Label";
 import type { Sprite } from "../../engine/components/Sprite";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import { BundleConfigs } from "../../framework/engine/router/BundleConfigs";
@@ -169,5 +168,3 @@ export class LoadPanel extends PanelComponent {
     });
   }
 }
-
-registerComponent("LoadPanel", LoadPanel);

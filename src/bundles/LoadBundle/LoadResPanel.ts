@@ -1,7 +1,6 @@
 import { AudioClip, Prefab, SpriteFrame } from "../../engine/assets";
 import type { Bundle } from "../../engine/assets/bundle";
 import type { Skeleton } from "../../engine/components/Skeleton";
-import { registerComponent } from "../../engine/registry";
 import { zorq } from "../../framework/core/zorq";
 import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import { PanelComponent, type PanelRequest } from "../../framework/engine/router/PanelComponent";
@@ -81,5 +80,3 @@ export class LoadResPanel extends PanelComponent {
     zorq.tips.showTip(LEVEL_NOT_READY_TIP);
   }
 }
-
-registerComponent("LoadResPanel", LoadResPanel);

@@ -1,8 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "./LoadPanel";
-import "./LoadResPanel";
 import { loadPanelPrefab, loadResPanelPrefab } from "./prefabs";
 
 export default defineBundle({

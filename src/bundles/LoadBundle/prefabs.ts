@@ -2,11 +2,16 @@
  * The two panels of LoadBundle as node trees, laid out on the 750 x 1334 design frame (y up, the
  * origin at the centre of the screen).
  */
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { Label } from "../../engine/components/Label";
+import { Skeleton } from "../../engine/components/Skeleton";
+import { Sprite } from "../../engine/components/Sprite";
 import { TITLE_FONT } from "../../engine/fonts";
 import { menNode } from "../shared/character";
 import { BROWN, picture, SCREEN, screenPanel, sprite, text } from "../shared/prefabKit";
 import { advice, logos, notice } from "../shared/titleAndNotices";
+import { LoadPanel } from "./LoadPanel";
+import { LoadResPanel } from "./LoadResPanel";
 
 export const GAME_SUBTITLE = "火眼金睛 · 越找越有钱";
 export const LOADING_TIP = "正在准备关卡，请稍候…";
@@ -33,7 +38,7 @@ const progressBar: PrefabNodeData = sprite("bar", "bar_bg", 560, 44, {
 export const loadPanelPrefab = definePrefab(
   screenPanel(
     "LoadPanel",
-    { barSpr: ref.comp("bar/barSpr", "Sprite"), loadLabel: ref.comp("bar/loadLabel", "Label") },
+    comp(LoadPanel, { barSpr: ref.comp("bar/barSpr", Sprite), loadLabel: ref.comp("bar/loadLabel", Label) }),
     [
       sprite("bg", "load_bg", SCREEN.width, SCREEN.height),
       ...logos(LOGO_Y),
@@ -54,11 +59,11 @@ export const loadPanelPrefab = definePrefab(
 export const loadResPanelPrefab = definePrefab(
   screenPanel(
     "LoadResPanel",
-    {
+    comp(LoadResPanel, {
       dialogBgNode: ref.node("blackBG"),
       dialogContentNode: ref.node("DialogContent"),
-      men: ref.comp("DialogContent/men", "Skeleton"),
-    },
+      men: ref.comp("DialogContent/men", Skeleton),
+    }),
     [
       sprite("blackBG", "black_bg", SCREEN.width, SCREEN.height),
       {

@@ -1,6 +1,5 @@
 import type { Skeleton } from "../../engine/components/Skeleton";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import { BundleConfigs } from "../../framework/engine/router/BundleConfigs";
@@ -121,5 +120,3 @@ export class MainPanel extends PanelComponent {
       .start();
   }
 }
-
-registerComponent("MainPanel", MainPanel);

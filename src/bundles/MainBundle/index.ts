@@ -1,7 +1,4 @@
 import { defineBundle } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
-import "./MainPanel";
 import { mainPanelPrefab } from "./prefabs";
 
 export default defineBundle({

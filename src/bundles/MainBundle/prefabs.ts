@@ -3,11 +3,22 @@
  * the screen): background, logo, the character in his glow, the start button, the round buttons
  * and the notices at the bottom.
  */
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, definePrefab, type MethodName, type PrefabNodeData, ref } from "../../engine/assets";
+import { Skeleton } from "../../engine/components/Skeleton";
 import { TITLE_FONT } from "../../engine/fonts";
 import { menNode } from "../shared/character";
-import { BROWN, pictureButton, pressable, SCREEN, screenPanel, sprite, text } from "../shared/prefabKit";
+import {
+  BROWN,
+  pictureButton,
+  press,
+  pressable,
+  SCREEN,
+  screenPanel,
+  sprite,
+  text,
+} from "../shared/prefabKit";
 import { advice, logos, notice, ORANGE_DEEP } from "../shared/titleAndNotices";
+import { MainPanel } from "./MainPanel";
 
 /** The column from the top: the round buttons, the logo, the character, start, then the notices. */
 const BUTTON_ROW_Y = 604;
@@ -24,15 +35,16 @@ const ROUND = { size: 100, x: 300, gap: 116 };
 const HEALTH_TEXT = "每天游戏请勿超过1.5小时 · 注意休息，保护视力";
 
 /** A round picture button in the top row, calling a method of the panel on the prefab's root. */
-function roundButton(name: string, picture: string, handler: string, x: number): PrefabNodeData {
-  return pictureButton(
-    name,
-    picture,
-    ROUND.size,
-    ROUND.size,
-    { component: "MainPanel", handler, zoomScale: 0.9 },
-    { x, y: BUTTON_ROW_Y },
-  );
+function roundButton(
+  name: string,
+  picture: string,
+  handler: MethodName<MainPanel>,
+  x: number,
+): PrefabNodeData {
+  return pictureButton(name, picture, ROUND.size, ROUND.size, press(MainPanel, handler, 0.9), {
+    x,
+    y: BUTTON_ROW_Y,
+  });
 }
 
 /** The start button: its face (picture and caption) breathes inside the pressable node. */
@@ -41,7 +53,7 @@ const startButton: PrefabNodeData = {
   y: START_Y,
   width: 360,
   height: 140,
-  components: [pressable({ component: "MainPanel", handler: "startBtnCallback", zoomScale: 0.93 })],
+  components: [pressable(press(MainPanel, "startBtnCallback", 0.93))],
   children: [
     sprite("face", "btn_start", 360, 140, {
       children: [
@@ -64,7 +76,10 @@ const health = sprite("health", "health", 640, 90, {
 export const mainPanelPrefab = definePrefab(
   screenPanel(
     "MainPanel",
-    { roleSpine: ref.comp("content/men", "Skeleton"), startNode: ref.node("content/mian_ui_btn_start") },
+    comp(MainPanel, {
+      roleSpine: ref.comp("content/men", Skeleton),
+      startNode: ref.node("content/mian_ui_btn_start"),
+    }),
     [
       sprite("bg", "main_bg", SCREEN.width, SCREEN.height),
       {

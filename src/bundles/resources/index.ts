@@ -1,8 +1,8 @@
-import { defineBundle, definePrefab, ref } from "../../engine/assets";
-import "../../engine/components";
-import "../../engine/input";
+import { comp, defineBundle, definePrefab, ref } from "../../engine/assets";
+import { Label } from "../../engine/components/Label";
+import { Layout } from "../../engine/components/Layout";
 import { TITLE_FONT } from "../../engine/fonts";
-import "../../framework/engine/tips/TipsComponents";
+import { Tips, TipsBox } from "../../framework/engine/tips/TipsComponents";
 import { BROWN, CREAM, picture, screenPanel, sprite, text } from "../shared/prefabKit";
 
 /** A toast: a dark pill with one line of light text. */
@@ -10,7 +10,7 @@ const tipsPrefab = definePrefab({
   name: "Tips",
   width: 560,
   height: 120,
-  components: [{ type: "Tips", props: { label: ref.comp("bg/label", "Label") } }],
+  components: [comp(Tips, { label: ref.comp("bg/label", Label) })],
   children: [
     {
       name: "bg",
@@ -18,10 +18,7 @@ const tipsPrefab = definePrefab({
       height: 120,
       components: [
         picture("tip_bg"),
-        {
-          type: "Layout",
-          props: { type: "horizontal", resizeMode: "container", paddingLeft: 36, paddingRight: 36 },
-        },
+        comp(Layout, { type: "horizontal", resizeMode: "container", paddingLeft: 36, paddingRight: 36 }),
       ],
       children: [
         {
@@ -30,16 +27,13 @@ const tipsPrefab = definePrefab({
           height: 120,
           color: CREAM,
           components: [
-            {
-              type: "Label",
-              props: {
-                fontSize: 34,
-                lineHeight: 46,
-                horizontalAlign: "center",
-                verticalAlign: "center",
-                string: "",
-              },
-            },
+            comp(Label, {
+              fontSize: 34,
+              lineHeight: 46,
+              horizontalAlign: "center",
+              verticalAlign: "center",
+              string: "",
+            }),
           ],
         },
       ],
@@ -49,7 +43,7 @@ const tipsPrefab = definePrefab({
 
 /** A tip box: blocks every touch below it until tapped; its card pops in. */
 const tipsBoxPrefab = definePrefab(
-  screenPanel("TipsBox", { label: ref.comp("tips1/label", "Label"), tips1: ref.node("tips1") }, [
+  screenPanel("TipsBox", comp(TipsBox, { label: ref.comp("tips1/label", Label), tips1: ref.node("tips1") }), [
     sprite("tips1", "tip_box", 600, 360, {
       children: [
         text(

@@ -11,8 +11,13 @@
  *
  * Coordinates are the skeleton node's own: y up, origin at the node's centre, design pixels.
  */
-import { type PrefabNodeData, ref } from "../../engine/assets";
-import type { SkeletonAnimation, SkeletonKey, SkeletonPart } from "../../engine/components/Skeleton";
+import { comp, type PrefabNodeData, type PrefabProps, ref } from "../../engine/assets";
+import {
+  Skeleton,
+  type SkeletonAnimation,
+  type SkeletonKey,
+  type SkeletonPart,
+} from "../../engine/components/Skeleton";
 
 /** The part pictures, by file name (each bundle keeps them at "images/<name>"). */
 export const MEN_PICTURES = [
@@ -166,7 +171,7 @@ function reaction(pic: PictureOf): SkeletonAnimation {
 }
 
 /** The character's Skeleton props, as a prefab passes them, given its bundle's refs to the part pictures. */
-function menSkeletonProps(pictureOf: PictureOf): Record<string, unknown> {
+function menSkeletonProps(pictureOf: PictureOf): PrefabProps<Skeleton> {
   return {
     skins: { default: skin(pictureOf) },
     animations: { daiji1: idle(pictureOf), daiji2: reaction(pictureOf) },
@@ -183,6 +188,6 @@ export function menNode(at: Partial<PrefabNodeData>): PrefabNodeData {
     name: "men",
     ...MEN_NODE_SIZE,
     ...at,
-    components: [{ type: "Skeleton", props: menSkeletonProps(picture) }],
+    components: [comp(Skeleton, menSkeletonProps(picture))],
   };
 }

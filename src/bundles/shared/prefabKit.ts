@@ -4,10 +4,27 @@
  * A picture is named by its file in the using bundle's "images/" folder, so nothing here belongs to
  * one bundle.
  */
-import { type PrefabComponentData, type PrefabNodeData, ref } from "../../engine/assets";
-import type { HorizontalAlign, LabelOverflow, VerticalAlign } from "../../engine/components/Label";
+import {
+  comp,
+  type MethodName,
+  type PrefabComponentData,
+  type PrefabNodeData,
+  type PrefabProps,
+  ref,
+} from "../../engine/assets";
+import type { Component, ComponentClass } from "../../engine/Component";
+import {
+  type HorizontalAlign,
+  Label,
+  type LabelOverflow,
+  type VerticalAlign,
+} from "../../engine/components/Label";
+import { LabelOutline } from "../../engine/components/LabelOutline";
+import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { BODY_FONT } from "../../engine/fonts";
+import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
+import { Button } from "../../engine/input/Button";
 import { Color } from "../../engine/math";
 
 /** The whole design frame: full-screen panels and their backgrounds. */
@@ -19,8 +36,8 @@ export const CREAM = "#fff4e0";
 export const WHITE = "#ffffff";
 
 /** A Sprite showing `images/<image>`; `extra` sets more of its fields (a fill, say). */
-export function picture(image: string, extra: Record<string, unknown> = {}): PrefabComponentData {
-  return { type: "Sprite", props: { spriteFrame: ref.asset(`images/${image}`), ...extra } };
+export function picture(image: string, extra: PrefabProps<Sprite> = {}): PrefabComponentData {
+  return comp(Sprite, { spriteFrame: ref.asset(`images/${image}`), ...extra });
 }
 
 /** A node of the given size showing a picture; `at` sets its other fields (place, children, ...). */
@@ -57,7 +74,7 @@ export interface TextStyle {
 
 /** The Label of a text, and its LabelOutline when the style has one. */
 export function label(string: string, style: TextStyle): PrefabComponentData[] {
-  const props: Record<string, unknown> = {
+  const props: PrefabProps<Label> = {
     string,
     fontFamily: style.font ?? BODY_FONT,
     fontSize: style.size,
@@ -68,10 +85,10 @@ export function label(string: string, style: TextStyle): PrefabComponentData[] {
   if (style.verticalAlign !== undefined) props.verticalAlign = style.verticalAlign;
   if (style.overflow !== undefined) props.overflow = style.overflow;
   if (style.wrap !== undefined) props.enableWrapText = style.wrap;
-  const components: PrefabComponentData[] = [{ type: "Label", props }];
+  const components: PrefabComponentData[] = [comp(Label, props)];
   if (style.outline) {
     const { color, width } = style.outline;
-    components.push({ type: "LabelOutline", props: { color: Color.fromHex(color), width } });
+    components.push(comp(LabelOutline, { color: Color.fromHex(color), width }));
   }
   return components;
 }
@@ -86,25 +103,25 @@ export function text(
   return { name, color: style.color ?? WHITE, ...at, components: label(string, style) };
 }
 
-/** An event handler calling `handler` of the `component` on the prefab's root. */
-export function rootHandler(component: string, handler: string) {
-  return { target: ref.node("."), component, handler };
-}
-
 /** What pressing a button calls, and how far it shrinks under the finger (the Button's default when left out). */
 export interface Press {
-  component: string;
-  handler: string;
-  zoomScale?: number;
+  readonly handler: ReturnType<typeof ref.handler>;
+  readonly zoomScale?: number;
 }
 
-/** A Button that shrinks under the finger and calls a method of a component on the prefab's root. */
-export function pressable(press: Press): PrefabComponentData {
-  const zoom = press.zoomScale === undefined ? {} : { zoomScale: press.zoomScale };
-  return {
-    type: "Button",
-    props: { transition: "scale", ...zoom, clickEvents: [rootHandler(press.component, press.handler)] },
-  };
+/** A press calling `method` of the `component` on the prefab's root. */
+export function press<C extends Component>(
+  component: ComponentClass<C>,
+  method: MethodName<C>,
+  zoomScale?: number,
+): Press {
+  return { handler: ref.handler(component, method), zoomScale };
+}
+
+/** A Button that shrinks under the finger and calls its press's method. */
+export function pressable({ handler, zoomScale }: Press): PrefabComponentData {
+  const zoom = zoomScale === undefined ? {} : { zoomScale };
+  return comp(Button, { transition: "scale", ...zoom, clickEvents: [handler] });
 }
 
 /** A pressable picture of the given size; `at` sets its other fields (place, children, ...). */
@@ -119,19 +136,11 @@ export function pictureButton(
   return { name, width, height, ...at, components: [picture(image), pressable(press)] };
 }
 
-/**
- * A panel's root over the whole screen: it swallows every touch and carries the panel's component,
- * registered under the prefab's name, with `props`.
- */
+/** A panel's root over the whole screen: it swallows every touch and carries the panel's component. */
 export function screenPanel(
   name: string,
-  props: Record<string, unknown>,
+  panel: PrefabComponentData,
   children: PrefabNodeData[],
 ): PrefabNodeData {
-  return {
-    name,
-    ...SCREEN,
-    components: [{ type: "BlockInputEvents" }, { type: name, props }],
-    children,
-  };
+  return { name, ...SCREEN, components: [comp(BlockInputEvents), panel], children };
 }

@@ -3,7 +3,8 @@
  * advice and the age notice. Each bundle that shows them keeps its own copies of the pictures
  * ("logo", "logo1", "advice_bg", "code_bg") and gives the places on its own screen.
  */
-import type { PrefabNodeData } from "../../engine/assets";
+import { comp, type PrefabNodeData } from "../../engine/assets";
+import { Layout } from "../../engine/components/Layout";
 import { TITLE_FONT } from "../../engine/fonts";
 import { BROWN, CREAM, picture, sprite, text } from "./prefabKit";
 
@@ -50,10 +51,7 @@ export function advice(y: number): PrefabNodeData {
     y,
     width: 680,
     height: 150,
-    components: [
-      picture("advice_bg"),
-      { type: "Layout", props: { type: "vertical", paddingTop: 22, spacingY: 8 } },
-    ],
+    components: [picture("advice_bg"), comp(Layout, { type: "vertical", paddingTop: 22, spacingY: 8 })],
     children: [
       text("adviceTitle", ADVICE_TITLE, { size: 27, bold: true, color: "#d9532c" }),
       ...ADVICE_LINES.map((line, i) => text(`advice${i}`, line, { size: 22, color: BROWN })),

@@ -310,7 +310,7 @@ describe("prefabs", () => {
   });
 
   it.each([
-    ["an unknown component class", "bad/unknownType", /unknown component class "NoSuchComponent"/],
+    ["a component without a class", "bad/unknownType", /has no class: NoSuchComponent/],
     ["a binding to a missing node", "bad/missingNode", /no node at "body\/nothing"/],
     [
       "a binding to a missing component",

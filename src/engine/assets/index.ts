@@ -5,6 +5,14 @@ export type { DecodedImage, ImageDecoder, TextLoader } from "./backends";
 export { Bundle, type BundleDefinition, type BundleSource, defineBundle } from "./bundle";
 export type { LoadCallback } from "./callbacks";
 export { ImageTexture } from "./ImageTexture";
-export { definePrefab, instantiate, Prefab, type PrefabComponentData, type PrefabNodeData } from "./prefab";
-export { AssetRef, ComponentRef, NodeRef, ref } from "./refs";
+export {
+  comp,
+  definePrefab,
+  instantiate,
+  Prefab,
+  type PrefabComponentData,
+  type PrefabNodeData,
+  type PrefabProps,
+} from "./prefab";
+export { AssetRef, type Bound, ComponentRef, type MethodName, NodeRef, ref } from "./refs";
 export { AudioClip, JsonAsset, SpriteFrame, type Texture } from "./types";

@@ -1,16 +1,39 @@
 import type { Component, ComponentClass } from "../Component";
 import { Color } from "../math";
 import { Node } from "../Node";
-import { getComponentClass } from "../registry";
 import type { AssetKind, AssetType } from "./assetTypes";
-import { AssetRef, type Binding, ComponentRef, isBinding, NodeRef } from "./refs";
+import { AssetRef, type Binding, type Bound, ComponentRef, isBinding, NodeRef } from "./refs";
 
-/** One component of a prefab node: its class (by registered name or the class itself) and its fields. */
+/** Names of the fields of C that a prefab may set: its own data fields, not methods nor the base's. */
+type FieldName<C> = Exclude<
+  { [K in keyof C]-?: C[K] extends (...args: never[]) => unknown ? never : K }[keyof C],
+  keyof Component
+>;
+
+/** What a prefab may set on a component of class C: any of its fields, each as a value or a binding. */
+export type PrefabProps<C extends Component> = { [K in FieldName<C>]?: Bound<C[K]> };
+
+declare const checked: unique symbol;
+
+/**
+ * One component of a prefab node: its class and its fields. Made by `comp`, which checks the fields
+ * against the class, so a misspelt or mistyped field is a type error.
+ */
 export interface PrefabComponentData {
-  type: string | ComponentClass;
+  readonly type: ComponentClass;
   /** Field values, assigned after the whole instance exists and before any onLoad. */
-  props?: Record<string, unknown>;
-  enabled?: boolean;
+  readonly props?: Readonly<Record<string, unknown>>;
+  readonly enabled?: boolean;
+  readonly [checked]: true;
+}
+
+/** A component of class `type` with the given fields; `enabled: false` adds it switched off. */
+export function comp<C extends Component>(
+  type: ComponentClass<C>,
+  props?: NoInfer<PrefabProps<C>>,
+  options: { enabled?: boolean } = {},
+): PrefabComponentData {
+  return { type, props, enabled: options.enabled } as unknown as PrefabComponentData;
 }
 
 /** A node of a prefab, with the node fields it sets (anything left out keeps the node's default). */
@@ -97,7 +120,7 @@ export function instantiate(prefab: Prefab): Node {
 interface PendingProps {
   comp: Component;
   nodePath: string;
-  props: Record<string, unknown>;
+  props: Readonly<Record<string, unknown>>;
 }
 
 /** Where a value is being resolved: the instance's root, the bundle, and names for error messages. */
@@ -113,12 +136,12 @@ function buildNode(data: PrefabNodeData, path: string, pending: PendingProps[]):
   const node = new Node(data.name);
   applyNodeFields(node, data, path);
   for (const compData of data.components ?? []) {
-    const ctor = typeof compData.type === "string" ? getComponentClass(compData.type) : compData.type;
+    const ctor = compData.type;
     if (typeof ctor !== "function")
-      throw new Error(`unknown component class "${String(compData.type)}" on node "${showPath(path)}"`);
-    const comp = node.addComponent(ctor);
-    if (compData.enabled === false) comp.enabled = false;
-    if (compData.props) pending.push({ comp, nodePath: path, props: compData.props });
+      throw new Error(`a component on node "${showPath(path)}" has no class: ${String(ctor)}`);
+    const component = node.addComponent(ctor);
+    if (compData.enabled === false) component.enabled = false;
+    if (compData.props) pending.push({ comp: component, nodePath: path, props: compData.props });
   }
   for (const childData of data.children ?? []) {
     const childPath = path === "" ? childData?.name : `${path}/${childData?.name}`;
@@ -209,8 +232,8 @@ function isPlainObject(v: object): boolean {
   return proto === Object.prototype || proto === null;
 }
 
-function typeName(t: ComponentClass | string): string {
-  return typeof t === "string" ? t : ((t as { className?: string }).className ?? t.name);
+function typeName(t: ComponentClass): string {
+  return (t as { className?: string }).className ?? t.name;
 }
 
 function showPath(path: string): string {

@@ -1,12 +1,14 @@
+import type { Component, ComponentClass } from "../Component";
 import type { Node } from "../Node";
 
 /**
- * A handler bound by name, as prefabs store them: call method `handler` of the component named
- * `component` on node `target`, passing the event's arguments and then `customEventData`.
+ * A handler as prefabs store them: call method `handler` of the component of class `component` on
+ * node `target`, passing the event's arguments and then `customEventData`. Prefabs build them with
+ * `ref.handler`, which checks the method name against the class.
  */
 export interface ComponentEventHandler {
   target: Node | null;
-  component: string;
+  component: ComponentClass | string;
   handler: string;
   customEventData?: string;
 }
@@ -17,15 +19,23 @@ export interface ComponentEventHandler {
  */
 export function emitHandlers(handlers: readonly ComponentEventHandler[], ...args: unknown[]): void {
   for (const h of handlers) {
-    const what = `${h.component}.${h.handler}`;
+    const what = `${componentName(h.component)}.${h.handler}`;
     if (!h.target?.isValid) {
       console.error(`event handler ${what}: its target node is missing or destroyed`);
       continue;
     }
-    const comp = h.target.getComponent(h.component) as unknown as Record<string, unknown> | null;
-    const fn = comp?.[h.handler];
+    const comp: Component | null = h.target.getComponent(h.component);
+    if (!comp) {
+      console.error(
+        `event handler ${what}: node "${h.target.name}" has no component "${componentName(h.component)}"`,
+      );
+      continue;
+    }
+    const fn = (comp as unknown as Record<string, unknown>)[h.handler];
     if (typeof fn !== "function") {
-      console.error(`event handler ${what}: no such method on node "${h.target.name}"`);
+      console.error(
+        `event handler ${what}: component "${componentName(h.component)}" has no method "${h.handler}"`,
+      );
       continue;
     }
     try {
@@ -34,4 +44,8 @@ export function emitHandlers(handlers: readonly ComponentEventHandler[], ...args
       console.error(`event handler ${what} failed:`, err);
     }
   }
+}
+
+function componentName(c: ComponentClass | string): string {
+  return typeof c === "string" ? c : c.name;
 }

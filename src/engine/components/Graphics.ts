@@ -1,6 +1,5 @@
 import { markVisualChange } from "../changes";
 import { Color } from "../math";
-import { registerComponent } from "../registry";
 import { distanceToSegment, type Point, windingNumber } from "./geometry";
 import { PathFlattener, type Subpath } from "./graphicsPath";
 import { RenderComponent } from "./RenderComponent";
@@ -259,5 +258,3 @@ export class Graphics extends RenderComponent {
     markVisualChange();
   }
 }
-
-registerComponent("Graphics", Graphics);

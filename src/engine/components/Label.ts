@@ -1,6 +1,5 @@
 import { markVisualChange } from "../changes";
 import { NodeEventType } from "../Node";
-import { registerComponent } from "../registry";
 import { LabelOutline } from "./LabelOutline";
 import { TextComponent } from "./TextComponent";
 import { type FontStyle, type MeasureText, measureText, splitLines, wrapLine } from "./textMeasure";
@@ -160,5 +159,3 @@ export class Label extends TextComponent {
     }
   }
 }
-
-registerComponent("Label", Label);

@@ -1,7 +1,6 @@
 import { Component } from "../Component";
 import { markVisualChange } from "../changes";
 import { Color } from "../math";
-import { registerComponent } from "../registry";
 
 /** An outline around the text of the Label on the same node; prefabs attach it on its own. */
 export class LabelOutline extends Component {
@@ -36,5 +35,3 @@ export class LabelOutline extends Component {
     markVisualChange();
   }
 }
-
-registerComponent("LabelOutline", LabelOutline);

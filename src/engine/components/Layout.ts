@@ -1,7 +1,6 @@
 import { Component } from "../Component";
 import { Size } from "../math";
 import { type Node, NodeEventType } from "../Node";
-import { registerComponent } from "../registry";
 
 export type LayoutType = "none" | "horizontal" | "vertical" | "grid";
 /** "container": the node grows or shrinks to hold its children; "children": children take their size from the layout. */
@@ -319,5 +318,3 @@ export class Layout extends Component {
     }
   }
 }
-
-registerComponent("Layout", Layout);

@@ -2,7 +2,6 @@ import { Component } from "../Component";
 import { markVisualChange } from "../changes";
 import type { Vec2 } from "../math";
 import type { Node } from "../Node";
-import { registerComponent } from "../registry";
 import { Graphics } from "./Graphics";
 
 /**
@@ -106,5 +105,3 @@ export function isClippedByMask(node: Node, worldPoint: Vec2): boolean {
   }
   return false;
 }
-
-registerComponent("Mask", Mask);

@@ -1,6 +1,5 @@
 import { Vec2 } from "../math";
 import type { Node } from "../Node";
-import { registerComponent } from "../registry";
 import { type ComponentEventHandler, emitHandlers } from "./EventHandler";
 import type { PageViewIndicator } from "./PageViewIndicator";
 import { ScrollView } from "./ScrollView";
@@ -160,5 +159,3 @@ export class PageView extends ScrollView {
     return this.content;
   }
 }
-
-registerComponent("PageView", PageView);

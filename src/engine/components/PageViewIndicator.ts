@@ -2,7 +2,6 @@ import type { SpriteFrame } from "../assets/types";
 import { Component } from "../Component";
 import { Color, Size } from "../math";
 import { Node } from "../Node";
-import { registerComponent } from "../registry";
 import { Graphics } from "./Graphics";
 import { Sprite } from "./Sprite";
 
@@ -120,5 +119,3 @@ export class PageViewIndicator extends Component {
     });
   }
 }
-
-registerComponent("PageViewIndicator", PageViewIndicator);

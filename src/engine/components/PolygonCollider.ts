@@ -1,7 +1,6 @@
 import { Component } from "../Component";
 import { markVisualChange } from "../changes";
 import { Vec2 } from "../math";
-import { registerComponent } from "../registry";
 import { type Point, pointInPolygonEvenOdd } from "./geometry";
 
 /**
@@ -56,5 +55,3 @@ export class PolygonCollider extends Component {
     return pointInPolygonEvenOdd(p, points);
   }
 }
-
-registerComponent("PolygonCollider", PolygonCollider);

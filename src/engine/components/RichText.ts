@@ -1,6 +1,5 @@
 import { markVisualChange } from "../changes";
 import type { Color } from "../math";
-import { registerComponent } from "../registry";
 import { parseRichText, type RichSpan, sameStyle } from "./richTextMarkup";
 import { type HorizontalAlign, TextComponent } from "./TextComponent";
 import { isSpace, type MeasureText, measureText, tokenize } from "./textMeasure";
@@ -151,5 +150,3 @@ function wrapTokens(
   if (cur.length > 0 || out.length === 0) push();
   return out;
 }
-
-registerComponent("RichText", RichText);

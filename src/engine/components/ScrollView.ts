@@ -2,7 +2,6 @@ import { easeCubicOut } from "../actions/easing";
 import { Component } from "../Component";
 import { type Rect, Vec2 } from "../math";
 import { type Node, NodeEventType } from "../Node";
-import { registerComponent } from "../registry";
 
 /** What a scroll view needs of a touch event: the finger's movement since the last event and where it is, in world space. */
 export interface ScrollTouch {
@@ -292,5 +291,3 @@ export class ScrollView extends Component {
 function clamp(v: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, v));
 }
-
-registerComponent("ScrollView", ScrollView);

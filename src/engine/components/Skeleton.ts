@@ -1,6 +1,5 @@
 import type { SpriteFrame } from "../assets/types";
 import { markVisualChange } from "../changes";
-import { registerComponent } from "../registry";
 import { RenderComponent } from "./RenderComponent";
 
 /**
@@ -436,5 +435,3 @@ export class Skeleton extends RenderComponent {
     }
   }
 }
-
-registerComponent("Skeleton", Skeleton);

@@ -1,6 +1,5 @@
 import type { SpriteFrame } from "../assets/types";
 import { markVisualChange } from "../changes";
-import { registerComponent } from "../registry";
 import { clamp01 } from "./geometry";
 import { RenderComponent } from "./RenderComponent";
 
@@ -155,5 +154,3 @@ export class Sprite extends RenderComponent {
     this.node.setContentSize(frame.width, frame.height);
   }
 }
-
-registerComponent("Sprite", Sprite);

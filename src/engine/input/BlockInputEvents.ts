@@ -1,7 +1,6 @@
 import { Component } from "../Component";
 import type { EngineEvent } from "../Event";
 import { NodeEventType } from "../Node";
-import { registerComponent } from "../registry";
 
 const SWALLOWED = [
   NodeEventType.TOUCH_START,
@@ -30,5 +29,3 @@ export class BlockInputEvents extends Component {
     event.stopPropagation();
   }
 }
-
-registerComponent("BlockInputEvents", BlockInputEvents);

@@ -1,23 +1,11 @@
 import { Component } from "../Component";
+import { type ComponentEventHandler, emitHandlers } from "../components/EventHandler";
 import type { Vec2 } from "../math";
 import { type Node, NodeEventType } from "../Node";
-import { registerComponent } from "../registry";
 import type { EventTouch } from "./EventTouch";
 
 /** Design units a finger may drag a surrounding scroll view before a press stops counting as a tap. */
 const SWIPE_NOT_TAP = 20;
-
-/**
- * A handler bound by name: on click, `target`'s component of class `component` gets
- * `handler(event, customEventData)` called. Binding by name lets a prefab wire a button to a panel
- * method without holding a function.
- */
-export interface ClickHandler {
-  target: Node;
-  component: string;
-  handler: string;
-  customEventData?: string;
-}
 
 /** Press feedback: none, or the node shrinks to `zoomScale` while the finger is on it. */
 export type ButtonTransition = "none" | "scale";
@@ -31,13 +19,13 @@ const TOUCH_HANDLERS = [
 
 /**
  * Clicks on a touch that starts on the node and ends inside its rectangle. On click it calls the
- * `clickEvents` handlers in order, then emits "click" on its node with itself as the argument.
+ * `clickEvents` handlers in order (see `ref.handler`), then emits "click" on its node with itself as the argument.
  * The events keep bubbling, so a scroll or page view above the button still sees the drag.
  */
 export class Button extends Component {
   static readonly EventType = { CLICK: "click" } as const;
 
-  clickEvents: ClickHandler[] = [];
+  clickEvents: ComponentEventHandler[] = [];
   transition: ButtonTransition = "none";
   zoomScale = 0.9;
 
@@ -120,27 +108,8 @@ export class Button extends Component {
   }
 
   private click(event: EventTouch): void {
-    for (const h of this.clickEvents) this.callHandler(h, event);
+    emitHandlers(this.clickEvents, event);
     if (this.node.isValid) this.node.emit(Button.EventType.CLICK, this);
-  }
-
-  private callHandler(h: ClickHandler, event: EventTouch): void {
-    const where = `button "${this.node.name}"`;
-    if (!h.target?.isValid) {
-      console.error(`${where}: click handler "${h.handler}" has no live target node`);
-      return;
-    }
-    const comp = h.target.getComponent(h.component);
-    if (!comp) {
-      console.error(`${where}: node "${h.target.name}" has no component "${h.component}" for "${h.handler}"`);
-      return;
-    }
-    const fn = (comp as unknown as Record<string, unknown>)[h.handler];
-    if (typeof fn !== "function") {
-      console.error(`${where}: component "${h.component}" has no method "${h.handler}"`);
-      return;
-    }
-    fn.call(comp, event, h.customEventData);
   }
 
   /**
@@ -192,5 +161,3 @@ function setGrey(node: Node, grey: boolean): void {
   }
   for (const child of node.children) setGrey(child, grey);
 }
-
-registerComponent("Button", Button);

@@ -1,6 +1,5 @@
-// Importing this module also registers the Button and BlockInputEvents component classes by name.
 export { BlockInputEvents } from "./BlockInputEvents";
-export { Button, type ButtonTransition, type ClickHandler } from "./Button";
+export { Button, type ButtonTransition } from "./Button";
 export { EventTouch, type TouchEventType } from "./EventTouch";
 export { EventWheel } from "./EventWheel";
 export { containsWorldPoint, type HitClipper, pickTarget } from "./hitTest";

@@ -4,7 +4,6 @@ import type { EventWheel } from "../../engine/input/EventWheel";
 import type { Touch } from "../../engine/input/Touch";
 import { Mat2D, Rect, Vec2 } from "../../engine/math";
 import { type Node, NodeEventType } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 
 /** Digits every scale keeps beyond the decimals of the pinch rate. */
 const EXTRA_SCALE_DIGITS = 2;
@@ -339,5 +338,3 @@ function clampAxis(p: number, lo: number, hi: number, winLo: number, winHi: numb
   if (least > most) return (least + most) / 2;
   return Math.min(most, Math.max(least, p));
 }
-
-registerComponent("MapControl", MapControl);

@@ -3,7 +3,6 @@ import type { Graphics } from "../../engine/components/Graphics";
 import type { Mask } from "../../engine/components/Mask";
 import { Color, Rect, type Vec2 } from "../../engine/math";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 
 /** One square of the grid laid over the wiped area. */
 export interface MaskBlock {
@@ -163,5 +162,3 @@ function segmentMeetsRect(a: Vec2, b: Vec2, r: Rect): boolean {
   }
   return true;
 }
-
-registerComponent("MaskPrint", MaskPrint);

@@ -1,6 +1,5 @@
 import { Component } from "../../engine/Component";
 import type { Node } from "../../engine/Node";
-import { registerComponent } from "../../engine/registry";
 import { type Tween, tween } from "../../engine/tween";
 
 /** The circle starts this many times its resting size and drops onto the spot. */
@@ -54,5 +53,3 @@ export class QuanAction extends Component {
     this.running = null;
   }
 }
-
-registerComponent("QuanAction", QuanAction);

@@ -20,6 +20,7 @@ export interface FindSpot {
   /**
    * A flag that keeps the spot out of reach while it stands (a lid still on, a door still shut).
    * Every flag named in the table stands when a play begins; the level's opening action clears it.
+   * A level with other conditions (only under the lens, only in one view) says so in `canFind`.
    */
   readonly blockedBy?: string;
   /** A sound of the level's own bundle played just before the find sound. */
@@ -43,18 +44,25 @@ const NOT_FOUND_CIRCLE: BundledPath = { path: "images/game_ui_quan_lv", bundle: 
 
 /**
  * The find pattern: hotspots (`wrongNodes/box0…`) that the player taps to find, each with a circle
- * child `quan`, and answer slots (`fontNodes`, each with `img` and `label`) that fill in the order of
+ * `quan`, and answer slots (`fontNodes`, each with `img` and `label`) that fill in the order of
  * finding. A concrete level gives the hotspot table and wires whatever opens its blocked spots; the
  * rule, the victory two seconds after the last find and the answer circles live here.
  *
- * Hooks for the levels that differ: `findSound` and the circle pictures, `playFindSound` and
- * `showInSlot` for a level that tells its finds another way, and `onFound` for an extra step of its own.
+ * The circles lie in a layer of their own above everything of the map (`circleNodes/boxN/quan`),
+ * so the answer's circles show over the covers too; a level without that layer keeps each circle
+ * as the hotspot's child `quan`.
+ *
+ * Hooks for the levels that differ: `canFind` (may this spot be found now), `findSound` and the
+ * circle pictures, `playFindSound` and `showInSlot` for a level that tells its finds another way,
+ * and `onFound` for an extra step of its own.
  */
 export abstract class FindLevel extends LevelBase {
   /** Parent of the hotspots, `box0` at position 0 and so on (scene). */
-  wrongNodes: Node | null = null;
+  wrongNodes!: Node;
   /** Parent of the answer slots (scene). */
-  fontNodes: Node | null = null;
+  fontNodes!: Node;
+  /** The layer of the circles, one holder per hotspot named like it (scene; optional). */
+  circleNodes: Node | null = null;
   /** Spots found so far, which is also the index of the next free answer slot. */
   touchIndex = 0;
   /** Found flag per hotspot index; one entry per answer slot. */
@@ -79,7 +87,7 @@ export abstract class FindLevel extends LevelBase {
       setActive(slot.getChildByName("label"), false);
       this.isCheckWinArr.push(false);
     }
-    for (const hotspot of this.hotspots()) setActive(circleOf(hotspot), false);
+    for (const hotspot of this.hotspots()) setActive(this.circleOf(hotspot), false);
     this.standing.clear();
     for (const spot of this.spots) if (spot.blockedBy) this.standing.add(spot.blockedBy);
   }
@@ -99,12 +107,25 @@ export abstract class FindLevel extends LevelBase {
     this.standing.delete(flag);
   }
 
+  /** Whether a flag of the table still stands. */
+  protected isStanding(flag: string): boolean {
+    return this.standing.has(flag);
+  }
+
+  /**
+   * May this spot be found now? By default: unless the flag its row is blocked by still stands.
+   * A level narrows it (only where the lens lay, only in this view) by overriding it.
+   */
+  protected canFind(spot: FindSpot, _hotspot: Node): boolean {
+    return !(spot.blockedBy && this.standing.has(spot.blockedBy));
+  }
+
   /** The find rule, for a touch ending on a hotspot. */
   onHotspotTapped(hotspot: Node): void {
     const index = hotspot.getSiblingIndex();
     if (this.getMapMove() || this.isCheckWinArr[index]) return;
     const spot = this.spotOf(hotspot);
-    if (!spot || (spot.blockedBy && this.standing.has(spot.blockedBy))) return;
+    if (!spot || !this.canFind(spot, hotspot)) return;
     this.playFindSound(spot);
     this.showCircle(hotspot, this.foundCircle);
     this.showInSlot(spot, this.touchIndex);
@@ -144,13 +165,13 @@ export abstract class FindLevel extends LevelBase {
   protected showInSlot(spot: FindSpot, slotIndex: number): void {
     const slot = this.slots()[slotIndex];
     const img = slot?.getChildByName("img");
-    const label = slot?.getChildByName("label");
-    if (!img || !label) {
+    const text = slot?.getChildByName("label")?.getComponent(Label);
+    if (!img || !text) {
       console.error(`${this.name}: no answer slot ${slotIndex} with an img and a label for "${spot.label}"`);
       return;
     }
-    const text = label.getComponent(Label);
-    if (text) text.string = spot.label;
+    const label = text.node;
+    text.string = spot.label;
     void Util.setSpriteFrame(img.getComponent(Sprite), spot.picture, this.bundle);
     for (const part of [img, label]) {
       part.active = true;
@@ -167,9 +188,18 @@ export abstract class FindLevel extends LevelBase {
     if (hotspot) this.onHotspotTapped(hotspot);
   }
 
+  /** The circle of a hotspot: in the circle layer when the level has one, else the hotspot's child. */
+  protected circleOf(hotspot: Node): Node | null {
+    const holder = this.circleNodes?.getChildByName(hotspot.name);
+    return (holder ?? hotspot).getChildByName("quan");
+  }
+
   private showCircle(hotspot: Node, picture: BundledPath): void {
-    const circle = circleOf(hotspot);
-    if (!circle) return;
+    const circle = this.circleOf(hotspot);
+    if (!circle) {
+      console.error(`${this.name}: hotspot "${hotspot.name}" has no circle`);
+      return;
+    }
     void Util.setSpriteFrame(circle.getComponent(Sprite), picture.path, picture.bundle);
     circle.getComponent(QuanAction)?.showAction();
   }
@@ -178,17 +208,13 @@ export abstract class FindLevel extends LevelBase {
     return this.spots.find((spot) => spot.hotspot === hotspot.name);
   }
 
-  private hotspots(): readonly Node[] {
-    return this.wrongNodes?.children ?? [];
+  protected hotspots(): readonly Node[] {
+    return this.wrongNodes.children;
   }
 
   private slots(): readonly Node[] {
-    return this.fontNodes?.children ?? [];
+    return this.fontNodes.children;
   }
-}
-
-function circleOf(hotspot: Node): Node | null {
-  return hotspot.getChildByName("quan");
 }
 
 function setActive(node: Node | null, on: boolean): void {

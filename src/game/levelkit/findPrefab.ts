@@ -1,6 +1,14 @@
-import { type PrefabNodeData, ref } from "../../engine/assets";
+import { comp, type PrefabNodeData, type PrefabProps, ref } from "../../engine/assets";
+import type { ComponentClass } from "../../engine/Component";
+import { Label } from "../../engine/components/Label";
+import { Mask } from "../../engine/components/Mask";
+import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { TITLE_FONT } from "../../engine/fonts";
+import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
+import { MapControl } from "../../framework/util/MapControl";
+import { QuanAction } from "../../framework/util/QuanAction";
+import type { FindLevel } from "./FindLevel";
 
 /**
  * The node tree every find level shares (see FindLevel): the map in its window under the HUD with
@@ -59,7 +67,7 @@ export function mapPiece(map: MapSize, name: string, box: SceneBox, picture?: st
     ...onMap(map, box),
     width: box.w,
     height: box.h,
-    components: picture ? [{ type: "Sprite", props: { spriteFrame: ref.asset(picture) } }] : [],
+    components: picture ? [comp(Sprite, { spriteFrame: ref.asset(picture) })] : [],
   };
 }
 
@@ -76,18 +84,31 @@ function circleSize(w: number, h: number): { width: number; height: number } {
   };
 }
 
-/** Hotspot `boxN` showing `images/spot_N`, with its hidden circle `quan`. */
+/** Hotspot `boxN` showing `images/spot_N`. */
 export function hotspot(map: MapSize, name: string, spot: SceneBox): PrefabNodeData {
+  return mapPiece(map, name, spot, `images/spot_${name.slice("box".length)}`);
+}
+
+/**
+ * The layer of circles over everything of the map, so that a circle shows even over a cover: for
+ * each hotspot a holder at its place, named like it, with the hidden circle `quan`.
+ */
+export function circleLayer(map: MapSize, spots: Readonly<Record<string, SceneBox>>): PrefabNodeData {
   return {
-    ...mapPiece(map, name, spot, `images/spot_${name.slice("box".length)}`),
-    children: [
-      {
-        name: "quan",
-        active: false,
-        ...circleSize(spot.w, spot.h),
-        components: [{ type: "Sprite" }, { type: "QuanAction" }],
-      },
-    ],
+    name: "circleNodes",
+    width: map.width,
+    height: map.height,
+    children: Object.entries(spots).map(([name, spot]) => ({
+      ...mapPiece(map, name, spot),
+      children: [
+        {
+          name: "quan",
+          active: false,
+          ...circleSize(spot.w, spot.h),
+          components: [comp(Sprite), comp(QuanAction)],
+        },
+      ],
+    })),
   };
 }
 
@@ -102,14 +123,14 @@ export function answerSlot(i: number): PrefabNodeData {
     y: SLOT_ROWS_Y[row],
     width: SLOT.width,
     height: SLOT.height,
-    components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/slot_bg") } }],
+    components: [comp(Sprite, { spriteFrame: ref.asset("images/slot_bg") })],
     children: [
       {
         name: "img",
         y: SLOT_IMAGE.y,
         width: SLOT_IMAGE.size,
         height: SLOT_IMAGE.size,
-        components: [{ type: "Sprite" }],
+        components: [comp(Sprite)],
       },
       {
         name: "label",
@@ -118,19 +139,16 @@ export function answerSlot(i: number): PrefabNodeData {
         height: SLOT_LABEL.height,
         color: BROWN,
         components: [
-          {
-            type: "Label",
-            props: {
-              string: "",
-              fontFamily: TITLE_FONT,
-              fontSize: SLOT_LABEL.fontSize,
-              lineHeight: SLOT_LABEL.height,
-              horizontalAlign: "center",
-              verticalAlign: "center",
-              overflow: "shrink",
-              enableWrapText: false,
-            },
-          },
+          comp(Label, {
+            string: "",
+            fontFamily: TITLE_FONT,
+            fontSize: SLOT_LABEL.fontSize,
+            lineHeight: SLOT_LABEL.height,
+            horizontalAlign: "center",
+            verticalAlign: "center",
+            overflow: "shrink",
+            enableWrapText: false,
+          }),
         ],
       },
     ],
@@ -144,7 +162,7 @@ export function slotBar(slots: number): PrefabNodeData {
     y: SLOT_BAR_Y,
     width: SLOT_BAR.width,
     height: SLOT_BAR.height,
-    components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/slot_bar") } }],
+    components: [comp(Sprite, { spriteFrame: ref.asset("images/slot_bar") })],
     children: [{ name: "fontNodes", children: Array.from({ length: slots }, (_, i) => answerSlot(i)) }],
   };
 }
@@ -163,7 +181,8 @@ export interface MapWindowSource {
 
 /**
  * `mapContainer`, the masked window with its MapControl, and `map` in it: the hotspots under
- * `wrongNodes`, then the level's pieces. At the smallest scale the whole map just covers the window.
+ * `wrongNodes`, then the level's pieces, then the circles. At the smallest scale the whole map just
+ * covers the window.
  */
 export function mapWindow({
   map,
@@ -183,18 +202,19 @@ export function mapWindow({
     width: WINDOW.width,
     height: WINDOW.height,
     components: [
-      { type: "Mask", props: { type: "rect" } },
-      {
-        type: "MapControl",
-        props: { map: ref.node("mapContainer/map"), mapContainer: ref.node("mapContainer"), ...zoom },
-      },
+      comp(Mask, { type: "rect" }),
+      comp(MapControl, {
+        map: ref.node("mapContainer/map"),
+        mapContainer: ref.node("mapContainer"),
+        ...zoom,
+      }),
     ],
     children: [
       {
         name: "map",
         width: map.width,
         height: map.height,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset(background) } }],
+        components: [comp(Sprite, { spriteFrame: ref.asset(background) })],
         children: [
           {
             name: "wrongNodes",
@@ -203,6 +223,7 @@ export function mapWindow({
             children: Object.entries(spots).map(([name, spot]) => hotspot(map, name, spot)),
           },
           ...pieces,
+          circleLayer(map, spots),
         ],
       },
     ],
@@ -215,36 +236,39 @@ export function eventLock(): PrefabNodeData {
     name: "eventLock",
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [{ type: "BlockInputEvents" }],
+    components: [comp(BlockInputEvents)],
   };
 }
 
+/** The fields every find level's prefab binds to the shared nodes. */
+type SharedFindFields = "eventLock" | "mapControl" | "wrongNodes" | "fontNodes" | "circleNodes";
+
 /** A find level's prefab. */
-export interface FindPrefabSource extends MapWindowSource {
-  /** The level's node name, which is also its component's registered name. */
+export interface FindPrefabSource<C extends FindLevel> extends MapWindowSource {
+  /** The level's node name: its bundle's name. */
   readonly name: string;
   /** The level component's own fields, besides those every find level has. */
-  readonly props: Readonly<Record<string, unknown>>;
+  readonly props: Omit<PrefabProps<C>, SharedFindFields>;
 }
 
 /** The whole prefab of a find level: its component wired to the shared nodes, map window, slot bar, lock. */
-export function findLevelPrefab(src: FindPrefabSource): PrefabNodeData {
+export function findLevelPrefab<C extends FindLevel>(
+  level: ComponentClass<C>,
+  src: NoInfer<FindPrefabSource<C>>,
+): PrefabNodeData {
+  const shared: Pick<PrefabProps<FindLevel>, SharedFindFields> = {
+    eventLock: ref.node("eventLock"),
+    mapControl: ref.comp("mapContainer", MapControl),
+    wrongNodes: ref.node("mapContainer/map/wrongNodes"),
+    fontNodes: ref.node("slotBar/fontNodes"),
+    circleNodes: ref.node("mapContainer/map/circleNodes"),
+  };
   return {
     name: src.name,
     width: DESIGN_WIDTH,
     height: DESIGN_HEIGHT,
-    components: [
-      {
-        type: src.name,
-        props: {
-          eventLock: ref.node("eventLock"),
-          mapControl: ref.comp("mapContainer", "MapControl"),
-          wrongNodes: ref.node("mapContainer/map/wrongNodes"),
-          fontNodes: ref.node("slotBar/fontNodes"),
-          ...src.props,
-        },
-      },
-    ],
+    // The level's own fields and the shared ones together are exactly what the class declares.
+    components: [comp(level, { ...shared, ...src.props } as NoInfer<PrefabProps<C>>)],
     children: [mapWindow(src), slotBar(Object.keys(src.spots).length), eventLock()],
   };
 }

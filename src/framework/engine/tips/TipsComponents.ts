@@ -2,7 +2,6 @@ import { Component } from "../../../engine/Component";
 import type { Label } from "../../../engine/components/Label";
 import type { Node } from "../../../engine/Node";
 import { NodeEventType } from "../../../engine/Node";
-import { registerComponent } from "../../../engine/registry";
 import { tween } from "../../../engine/tween";
 
 const TOAST_RISE = 80;
@@ -46,6 +45,3 @@ export class TipsBox extends Component {
     if (this.label) this.label.string = text;
   }
 }
-
-registerComponent("Tips", Tips);
-registerComponent("TipsBox", TipsBox);
