@@ -13,6 +13,7 @@ import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
 import { MaskPrint } from "../../framework/util/MaskPrint";
 import { GameConfig } from "../../game/data/GameConfig";
 import { LevelBase, type LevelLaunchData } from "../../game/LevelTypes";
+import { DragToTarget } from "../../game/levelkit/DragToTarget";
 
 /** The things of the room, in the order of `move`'s children. */
 export enum Item {
@@ -180,6 +181,10 @@ export class Level4 extends LevelBase {
   protected readonly hidesCountdown = true;
   /** Set once victory or time up has begun: the countdown is over for good. */
   private ended = false;
+  /** A drag of the rag is wiping: its end closes the stroke and counts the share wiped. */
+  private strokeOpen = false;
+  /** The frost on the fridge stays when the rag goes home: it was carried after the stain was gone. */
+  private frostStays = false;
 
   protected resetPlay(_data: LevelLaunchData): void {
     this.setEventLock(true);
@@ -195,7 +200,7 @@ export class Level4 extends LevelBase {
   override start(): void {
     this.playOpening();
     this.schedule(this.onSecond, 1);
-    for (const item of this.moveNode) this.wireDrag(item);
+    this.moveNode.forEach((item, i) => this.wireDrag(item, this.pos[i]));
     this.onTap(this.fridgeDoor(), this.onFridgeDoorTapped);
     this.onTap(this.fridgeOpen(), this.onOpenFridgeTapped);
     this.onTap(this.cha.children[0], () => this.onTableDoorTapped(Slot.chaLeft));
@@ -210,7 +215,7 @@ export class Level4 extends LevelBase {
   // ---- the opening and the clock ----
 
   private playOpening(): void {
-    const tip = this.eventLock?.children[0];
+    const tip = this.eventLock.children[0];
     if (!tip) {
       console.error("Level4: the event lock has no tip picture; play begins without the opening");
       this.beginPlay();
@@ -250,12 +255,11 @@ export class Level4 extends LevelBase {
 
   private glowTelevision(): void {
     tween(this.light)
-      .repeatForever(
-        tween(this.light)
-          .delay(GLOW.wait)
-          .to(GLOW.dim, { opacity: GLOW.dimTo })
-          .to(GLOW.back, { opacity: OPAQUE }),
-      )
+      .delay(GLOW.wait)
+      .to(GLOW.dim, { opacity: GLOW.dimTo })
+      .to(GLOW.back, { opacity: OPAQUE })
+      .union()
+      .repeatForever()
       .start();
   }
 
@@ -288,78 +292,79 @@ export class Level4 extends LevelBase {
 
   // ---- dragging ----
 
-  /** The player's finger on a thing: it follows the finger above everything else, and settles on release. */
-  private wireDrag(item: Node): void {
-    item.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => this.onItemMoved(item, e), this);
-    const release = (e: EventTouch) => this.onItemReleased(item, e.getLocation());
-    item.on(NodeEventType.TOUCH_END, release, this);
-    item.on(NodeEventType.TOUCH_CANCEL, release, this);
+  /** Every thing follows the finger above the others; on release it settles by its kind. */
+  private wireDrag(item: Node, home: Vec2): void {
+    new DragToTarget({
+      piece: item,
+      map: this.mapControl,
+      home,
+      homeSeconds: 0,
+      onGrab: () => this.onItemGrabbed(item),
+      onMove: (e) => this.onItemMoved(item, e.getLocation()),
+      onDrop: (e) => this.onItemDropped(item, e.getLocation()),
+      onHome: () => this.onItemSentHome(item),
+    });
   }
 
-  onItemMoved(item: Node, event: EventTouch): void {
-    if (this.mapControl) this.mapControl.locked = true;
+  onItemGrabbed(item: Node): void {
     item.zIndex = Z.dragged;
-    const finger = event.getLocation();
-    const at = this.move.convertToNodeSpaceAR(finger);
-    item.setPosition(at.x, at.y);
-    if (this.itemOf(item) === Item.bu) this.onRagMoved(finger);
-  }
-
-  onItemReleased(item: Node, lift: Vec2): void {
-    if (this.mapControl) this.mapControl.locked = false;
-    const which = this.itemOf(item);
-    if (which === Item.bu) this.onRagReleased(item, lift);
-    else if (which === Item.dai) this.onBagReleased(item, lift);
-    else if (which === Item.he) this.sendHome(item, Z.settled);
-    else if (FIXED_BEHIND.includes(which)) this.sendHome(item, Z.behind);
-    else if (!this.dropItem(item, lift)) this.sendHome(item, Z.settled);
-  }
-
-  private onRagMoved(finger: Vec2): void {
+    if (this.itemOf(item) !== Item.bu) return;
     this.bu.spriteFrame = this.buSpr[1] ?? null;
     this.fridgeFrost().opacity = OPAQUE;
-    if (!this.stainWiped) this.spt?.clearMask(this.jiu.convertToNodeSpaceAR(finger));
+    this.frostStays = this.stainWiped;
+    this.strokeOpen = !this.stainWiped;
   }
 
-  private onRagReleased(rag: Node, lift: Vec2): void {
-    if (this.stainWiped) {
-      if (!this.dropItem(rag, lift)) this.sendRagHome(rag);
-      return;
-    }
-    const spt = this.spt;
-    if (spt) {
-      spt.tempDrawPoints = [];
-      spt.calcProgress();
-    }
-    if (!(spt && spt.progress >= WIPED_AT)) {
-      this.sendRagHome(rag);
-      this.fridgeFrost().opacity = TRANSPARENT;
-      return;
-    }
-    const clean = this.jiu.children[0];
-    clean?.setContentSize(this.jiu.width, this.jiu.height);
-    this.stainWiped = true;
-    if (this.dropItem(rag, lift)) return;
-    this.sendRagHome(rag);
-    this.fridgeFrost().opacity = TRANSPARENT;
+  onItemMoved(item: Node, finger: Vec2): void {
+    if (this.itemOf(item) === Item.bu && this.strokeOpen)
+      this.spt?.clearMask(this.jiu.convertToNodeSpaceAR(finger));
   }
 
-  private sendRagHome(rag: Node): void {
+  /** Whether the thing was taken where it was let go; if not, it goes home. */
+  onItemDropped(item: Node, lift: Vec2): boolean {
+    switch (this.itemOf(item)) {
+      case Item.bu:
+        this.endWipeStroke();
+        return this.stainWiped && this.dropItem(item, lift);
+      case Item.dai:
+        return this.bagFilled ? this.dropItem(item, lift) : this.packSkewers(item);
+      case Item.he:
+        return false;
+      default:
+        return !FIXED_BEHIND.includes(this.itemOf(item)) && this.dropItem(item, lift);
+    }
+  }
+
+  /** Back home: the household's things behind the others, the rest over them; the rag dry again. */
+  onItemSentHome(item: Node): void {
+    const which = this.itemOf(item);
+    item.zIndex = FIXED_BEHIND.includes(which) ? Z.behind : Z.settled;
+    if (which !== Item.bu) return;
+    this.endWipeStroke();
     this.bu.spriteFrame = this.buSpr[0] ?? null;
-    this.sendHome(rag, Z.settled);
+    if (!this.frostStays) this.fridgeFrost().opacity = TRANSPARENT;
   }
 
-  /** The empty bag only swallows the skewers; once it holds them it hides like anything else. */
-  private onBagReleased(bag: Node, lift: Vec2): void {
-    if (this.bagFilled) {
-      if (!this.dropItem(bag, lift)) this.sendHome(bag, Z.settled);
-      return;
-    }
+  /**
+   * The end of a wiping drag: the next drag starts a new stroke, and the share wiped so far is
+   * counted. From the threshold on the stain is gone: the clean table top covers what is left.
+   */
+  private endWipeStroke(): void {
+    if (!this.strokeOpen) return;
+    this.strokeOpen = false;
+    const spt = this.spt;
+    if (!spt) return;
+    spt.tempDrawPoints = [];
+    spt.calcProgress();
+    if (!(spt.progress >= WIPED_AT)) return;
+    this.jiu.children[0]?.setContentSize(this.jiu.width, this.jiu.height);
+    this.stainWiped = true;
+  }
+
+  /** The empty bag swallows the skewers if it was let go over them, and glides home full. */
+  private packSkewers(bag: Node): boolean {
     const skewers = this.moveNode[Item.chuan];
-    if (!skewers || !bag.getBoundingBox().intersects(skewers.getBoundingBox())) {
-      this.sendHome(bag, Z.settled);
-      return;
-    }
+    if (!skewers?.active || !bag.getBoundingBox().intersects(skewers.getBoundingBox())) return false;
     const packed = bag.children[0];
     if (packed) packed.opacity = OPAQUE;
     skewers.active = false;
@@ -373,12 +378,7 @@ export class Level4 extends LevelBase {
         if (this.timer > 0) this.setEventLock(false);
       })
       .start();
-  }
-
-  private sendHome(item: Node, z: number): void {
-    item.zIndex = z;
-    const home = this.pos[this.itemOf(item)];
-    if (home) item.setPosition(home.x, home.y);
+    return true;
   }
 
   // ---- hiding ----
@@ -522,7 +522,7 @@ export class Level4 extends LevelBase {
     this.countLab.node.opacity = TRANSPARENT;
     this.add.active = false;
     zorq.audioMgr.pauseBGM();
-    const [, backdrop, winPicture] = this.eventLock?.children ?? [];
+    const [, backdrop, winPicture] = this.eventLock.children;
     tween(this.node)
       .delay(VICTORY.before)
       .call(() => {
@@ -546,7 +546,7 @@ export class Level4 extends LevelBase {
     this.ended = true;
     this.setEventLock(true);
     zorq.audioMgr.pauseBGM();
-    const [, backdrop, , losePicture] = this.eventLock?.children ?? [];
+    const [, backdrop, , losePicture] = this.eventLock.children;
     if (backdrop) backdrop.active = true;
     zorq.event.emit(HIDE_TIP_EVENT, HIDE_TIP.hidden);
     this.countdownBox().opacity = TRANSPARENT;

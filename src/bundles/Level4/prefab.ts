@@ -1,9 +1,17 @@
-import { definePrefab, type PrefabNodeData, ref } from "../../engine/assets";
-import type { SkeletonAnimation, SkeletonKey, SkeletonPart } from "../../engine/components/Skeleton";
+import { comp, definePrefab, type PrefabNodeData, type PrefabProps, ref } from "../../engine/assets";
+import { Label } from "../../engine/components/Label";
+import { Mask } from "../../engine/components/Mask";
+import { PolygonCollider } from "../../engine/components/PolygonCollider";
+import { Skeleton, type SkeletonAnimation, type SkeletonKey } from "../../engine/components/Skeleton";
+import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
 import { TITLE_FONT } from "../../engine/fonts";
-import { eventLock, mapPiece, type SceneBox } from "../../game/levelkit/findPrefab";
-import { BROWN, pressable, sprite, type TextStyle, text } from "../shared/prefabKit";
+import { Vec2 } from "../../engine/math";
+import { MapControl } from "../../framework/util/MapControl";
+import { MaskPrint } from "../../framework/util/MaskPrint";
+import { eventLock, levelWindow, mapPiece, type SceneBox } from "../../game/levelkit/findPrefab";
+import { BROWN, picture, press, pressable, sprite, type TextStyle, text } from "../shared/prefabKit";
+import { Level4 } from "./Level4";
 import scene from "./scene.json";
 
 /**
@@ -19,13 +27,9 @@ import scene from "./scene.json";
 const MAP = scene.map;
 const UI = scene.ui;
 
-/** The HUD's title bar covers the top 140 px; the room's window starts there. */
-const WINDOW_TOP = DESIGN_HEIGHT / 2 - 140;
 const BAR_Y = -DESIGN_HEIGHT / 2 + UI.bottomBar.h / 2;
-const WINDOW_BOTTOM = -DESIGN_HEIGHT / 2 + UI.bottomBar.h;
 /** Centre of the HUD's row of buttons (back, hint), where the countdown sits between them. */
 const HUD_ROW_Y = DESIGN_HEIGHT / 2 - 214;
-const MAX_ZOOM = 2;
 
 const MAP_PATH = "mapContainer/map";
 const at = (path: string) => `${MAP_PATH}/${path}`;
@@ -65,12 +69,10 @@ const inside = (box: SceneBox, parent: SceneBox) => ({ x: box.cx - parent.cx, y:
 
 /** A polygon of the scene (picture pixels) in the local space of the node at `box`. */
 const outline = (points: number[][], box: SceneBox) =>
-  points.map(([x, y]) => ({ x: x - box.cx, y: box.cy - y }));
+  points.map(([x, y]) => new Vec2(x - box.cx, box.cy - y));
 
-const polygon = (points: number[][], box: SceneBox) => ({
-  type: "PolygonCollider",
-  props: { points: outline(points, box) },
-});
+const polygon = (points: number[][], box: SceneBox) =>
+  comp(PolygonCollider, { points: outline(points, box) });
 
 /** The fridge: its door, the open fridge with its counter, the frost shown while the rag is carried. */
 function fridge(): PrefabNodeData {
@@ -95,7 +97,7 @@ function teaTable(): PrefabNodeData {
   const compartment = (name: string, box: SceneBox, hole: number[][], picture: string, count: string) =>
     ({
       ...piece(name, box, picture, { ...inside(box, c), active: false }),
-      components: [{ type: "Sprite", props: { spriteFrame: ref.asset(picture) } }, polygon(hole, box)],
+      components: [comp(Sprite, { spriteFrame: ref.asset(picture) }), polygon(hole, box)],
       children: [counter("count", count, scene.counters[name as "chaLeft" | "chaRight"])],
     }) satisfies PrefabNodeData;
   return {
@@ -109,6 +111,9 @@ function teaTable(): PrefabNodeData {
   };
 }
 
+/** Side of the wipe's grid blocks and width of the rag's stroke: the 180 x 108 stain is 5 x 3 blocks. */
+const WIPE_BLOCK = 36;
+
 /**
  * The wine stain: an inverted stencil mask over its picture, so every stroke of the rag wipes the
  * wine away where it went; its first child, the clean table top, starts at no size and is laid over
@@ -119,11 +124,12 @@ function wineStain(): PrefabNodeData {
   return {
     ...piece("jiu", j),
     components: [
-      { type: "Mask", props: { type: "graphics-stencil", inverted: true } },
-      {
-        type: "MaskPrint",
-        props: { mask: ref.comp(at("jiu"), "Mask"), paintNode: ref.node(at("jiu")), rectSize: 36 },
-      },
+      comp(Mask, { type: "graphics-stencil", inverted: true }),
+      comp(MaskPrint, {
+        mask: ref.comp(at("jiu"), Mask),
+        paintNode: ref.node(at("jiu")),
+        rectSize: WIPE_BLOCK,
+      }),
     ],
     children: [
       {
@@ -131,17 +137,20 @@ function wineStain(): PrefabNodeData {
         width: 0,
         height: 0,
         zIndex: 1,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/table_clean") } }],
+        components: [picture("table_clean")],
       },
       {
         name: "wine",
         width: j.w,
         height: j.h,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/wine_stain") } }],
+        components: [picture("wine_stain")],
       },
     ],
   };
 }
+
+/** The sofa's counter shows faintly from the start, so the gap reads as a place; each drop makes it bright. */
+const FAINT = 150;
 
 /** The sofa's gap: no picture of its own (the sofa is in the room), an outline and a faint counter. */
 function sofaGap(): PrefabNodeData {
@@ -152,9 +161,6 @@ function sofaGap(): PrefabNodeData {
     children: [counter("count", "0/4", scene.counters.feng, FAINT)],
   };
 }
-/** The sofa's counter shows faintly from the start, so the gap reads as a place; each drop makes it bright. */
-const FAINT = 150;
-
 /** The bed: the quilt lying, the quilt thrown back with its bulges and counter, the bed made at the end. */
 function bed(): PrefabNodeData {
   const b = scene.bei;
@@ -211,11 +217,11 @@ function items(): PrefabNodeData {
  */
 const RIG = scene.renRig;
 type RenPart = (typeof RIG.parts)[number]["name"];
-const renSkin: SkeletonPart[] = RIG.parts.map((p) => {
+const renSkin: NonNullable<PrefabProps<Skeleton>["skins"]>[string] = RIG.parts.map((p) => {
   const [px, py] = p.pivot;
   return {
     name: p.name,
-    frame: ref.asset(`images/${p.name}`) as unknown as SkeletonPart["frame"],
+    frame: ref.asset(`images/${p.name}`),
     x: px - RIG.frame.w / 2,
     y: RIG.frame.h / 2 - py,
     w: p.w,
@@ -277,61 +283,35 @@ function husband(): PrefabNodeData {
   return {
     ...piece("ren", scene.ren),
     components: [
-      {
-        type: "Skeleton",
-        props: {
-          skins: { default: renSkin },
-          animations: { panic: renPanic },
-          loop: true,
-          animation: "panic",
-        },
-      },
+      comp(Skeleton, {
+        skins: { default: renSkin },
+        animations: { panic: renPanic },
+        loop: true,
+        animation: "panic",
+      }),
     ],
   };
 }
 
 /** The room in its window: the picture, the places, the stain, the things, the husband and his puff. */
-function mapWindow(): PrefabNodeData {
-  const window = { width: DESIGN_WIDTH, height: WINDOW_TOP - WINDOW_BOTTOM };
-  const minScale = Math.ceil(Math.max(window.width / MAP.width, window.height / MAP.height) * 100) / 100;
-  return {
-    name: "mapContainer",
-    y: (WINDOW_TOP + WINDOW_BOTTOM) / 2,
-    ...window,
-    components: [
-      { type: "Mask", props: { type: "rect" } },
-      {
-        type: "MapControl",
-        props: {
-          map: ref.node(MAP_PATH),
-          mapContainer: ref.node("mapContainer"),
-          defaultScaling: minScale,
-          minScale,
-          maxScale: MAX_ZOOM,
-        },
-      },
-    ],
+function room(): PrefabNodeData {
+  return levelWindow({
+    map: MAP,
+    background: "images/level4_bg",
+    bottomBar: UI.bottomBar.h,
     children: [
-      {
-        name: "map",
-        width: MAP.width,
-        height: MAP.height,
-        components: [{ type: "Sprite", props: { spriteFrame: ref.asset("images/level4_bg") } }],
-        children: [
-          piece("light", scene.light, "images/tv_glow"),
-          fridge(),
-          teaTable(),
-          wineStain(),
-          sofaGap(),
-          bed(),
-          trashCan(),
-          items(),
-          husband(),
-          piece("wu", scene.wu, "images/fog", { scale: 0 }),
-        ],
-      },
+      piece("light", scene.light, "images/tv_glow"),
+      fridge(),
+      teaTable(),
+      wineStain(),
+      sofaGap(),
+      bed(),
+      trashCan(),
+      items(),
+      husband(),
+      piece("wu", scene.wu, "images/fog", { scale: 0 }),
     ],
-  };
+  });
 }
 
 const TIMER_TEXT = { size: 28, font: TITLE_FONT, color: BROWN, wrap: false } as const;
@@ -398,10 +378,7 @@ function bottomBar(): PrefabNodeData {
         width: button.w,
         height: button.h,
         active: false,
-        components: [
-          { type: "Sprite", props: { spriteFrame: ref.asset("images/btn_add") } },
-          pressable({ component: "Level4", handler: "addTime" }),
-        ],
+        components: [picture("btn_add"), pressable(press(Level4, "addTime"))],
         children: [
           text(
             "caption",
@@ -434,28 +411,25 @@ export const level4Prefab = definePrefab({
   width: DESIGN_WIDTH,
   height: DESIGN_HEIGHT,
   components: [
-    {
-      type: "Level4",
-      props: {
-        eventLock: ref.node("eventLock"),
-        mapControl: ref.comp("mapContainer", "MapControl"),
-        timeLab: ref.comp("timeBox/timeLab", "Label"),
-        countLab: ref.comp("bottomBar/countPlate/countLab", "Label"),
-        ren: ref.node(at("ren")),
-        light: ref.node(at("light")),
-        move: ref.node(at("move")),
-        tong: ref.node(at("tong")),
-        bing: ref.node(at("bing")),
-        cha: ref.node(at("cha")),
-        feng: ref.node(at("feng")),
-        bei: [ref.node(at("bed/bei0")), ref.node(at("bed/bei1")), ref.node(at("bed/bei2"))],
-        bu: ref.comp(at("move/bu"), "Sprite"),
-        buSpr: [ref.asset("images/item_bu"), ref.asset("images/item_bu_wet")],
-        jiu: ref.node(at("jiu")),
-        wu: ref.node(at("wu")),
-        add: ref.node("bottomBar/add"),
-      },
-    },
+    comp(Level4, {
+      eventLock: ref.node("eventLock"),
+      mapControl: ref.comp("mapContainer", MapControl),
+      timeLab: ref.comp("timeBox/timeLab", Label),
+      countLab: ref.comp("bottomBar/countPlate/countLab", Label),
+      ren: ref.node(at("ren")),
+      light: ref.node(at("light")),
+      move: ref.node(at("move")),
+      tong: ref.node(at("tong")),
+      bing: ref.node(at("bing")),
+      cha: ref.node(at("cha")),
+      feng: ref.node(at("feng")),
+      bei: [ref.node(at("bed/bei0")), ref.node(at("bed/bei1")), ref.node(at("bed/bei2"))],
+      bu: ref.comp(at("move/bu"), Sprite),
+      buSpr: [ref.asset("images/item_bu"), ref.asset("images/item_bu_wet")],
+      jiu: ref.node(at("jiu")),
+      wu: ref.node(at("wu")),
+      add: ref.node("bottomBar/add"),
+    }),
   ],
-  children: [mapWindow(), countdownBox(), bottomBar(), lockWithPictures()],
+  children: [room(), countdownBox(), bottomBar(), lockWithPictures()],
 });
