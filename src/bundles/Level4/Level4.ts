@@ -200,7 +200,7 @@ export class Level4 extends LevelBase {
   override start(): void {
     this.playOpening();
     this.schedule(this.onSecond, 1);
-    this.moveNode.forEach((item, i) => this.wireDrag(item, this.pos[i]));
+    for (const [i, item] of this.moveNode.entries()) this.wireDrag(item, this.pos[i]);
     this.onTap(this.fridgeDoor(), this.onFridgeDoorTapped);
     this.onTap(this.fridgeOpen(), this.onOpenFridgeTapped);
     this.onTap(this.cha.children[0], () => this.onTableDoorTapped(Slot.chaLeft));
