@@ -209,30 +209,32 @@ function bedFrame(pic, scene) {
 function sofa(pic, scene) {
   const { x0, x1, top, seat, bottom } = scene.sofa;
   const arm = 40;
-  const gap = scene.fengGap;
-  const gapTop = gap.slice(0, gap.length / 2);
-  const gapPath = (pts) => pts.map(([x, y], i) => `${i ? "L" : "M"}${x} ${y}`).join("");
-  const crease = `${gapPath(gapTop.map(([x, y]) => [x, y + 12]))}`;
+  const gap = scene.feng;
+  const gx0 = gap.cx - gap.w / 2 + 6;
+  const gx1 = gap.cx + gap.w / 2 - 6;
+  // the gap runs along the seat's back edge, sagging a little in the middle
+  const crease = `M${gx0} ${seat - 4}Q${gap.cx} ${seat + 4} ${gx1} ${seat - 4}`;
   return [
     shadow((x0 + x1) / 2, bottom + 6, (x1 - x0) / 2 + 10, 12, 0.3),
     rect(x0 + 18, bottom - 14, 16, 20, 4, { fill: FLAT.woodD, ...line }),
     rect(x1 - 34, bottom - 14, 16, 20, 4, { fill: FLAT.woodD, ...line }),
     // backrest
     rect(x0 + 14, top, x1 - x0 - 28, seat - top + 20, 30, { fill: pic.lin([P.tealL, P.teal]), ...bigLine }),
-    path(`M${(x0 + x1) / 2} ${top + 16}V${seat - 8}`, {
+    path(`M${(x0 + x1) / 2} ${top + 16}V${seat - 14}`, {
       stroke: P.tealD,
       strokeWidth: 4,
       strokeLinecap: "round",
     }),
-    // the gap between backrest and seat: dark, deep, and a coin that got lost in it long ago
-    path(`${gapPath(gapTop.map(([x, y]) => [x, y + 6]))}`, {
+    // the gap between backrest and seat: dark and deep, a coin long lost in it
+    path(crease, { fill: "none", stroke: FLAT.dark, strokeWidth: 18, strokeLinecap: "round" }),
+    path(crease, {
       fill: "none",
-      stroke: FLAT.dark,
-      strokeWidth: 16,
+      stroke: "#120B07",
+      strokeWidth: 6,
       strokeLinecap: "round",
+      transform: "translate(0 2)",
     }),
-    path(crease, { fill: "none", stroke: P.tealD, strokeWidth: 4, strokeLinecap: "round" }),
-    circle(gap[1][0] + 12, gap[1][1] + 7, 4, { fill: P.gold, ...line, strokeWidth: 1.5 }),
+    circle(gx0 + 40, seat - 3, 4, { fill: P.gold, ...line, strokeWidth: 1.5 }),
     // seat cushions and base
     rect(x0 + arm - 4, seat, (x1 - x0) / 2 - arm + 6, bottom - seat - 34, 14, {
       fill: pic.lin([P.tealL, P.teal]),

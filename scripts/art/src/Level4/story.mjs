@@ -146,8 +146,12 @@ export function fogPuff(w, h) {
   );
 }
 
-/** A card the end and opening pictures sit on: cream, an orange band, a soft shadow. */
-function storyCard(_pic, w, h, band) {
+/** A card the end and opening pictures sit on: cream, a coloured band with a row of motifs, a soft shadow. */
+function storyCard(w, h, band, motif) {
+  const step = 66;
+  const count = Math.floor((w - 140) / step) + 1;
+  const first = (w - (count - 1) * step) / 2;
+  const motifs = Array.from({ length: count }, (_, i) => motif(first + i * step, 44));
   return [
     rect(10, 20, w - 20, h - 24, 36, { fill: P.brown, opacity: 0.28 }),
     rect(10, 10, w - 20, h - 24, 36, { fill: P.cream, stroke: P.brown, strokeWidth: L }),
@@ -156,9 +160,25 @@ function storyCard(_pic, w, h, band) {
       stroke: P.brown,
       strokeWidth: L,
     }),
-    rect(36, 22, w - 72, 12, 6, { fill: P.white, opacity: 0.45 }),
+    rect(36, 18, w - 72, 8, 4, { fill: P.white, opacity: 0.45 }),
+    ...motifs,
   ].join("");
 }
+
+const heart = (x, y) =>
+  path(`M${x} ${y + 9}c-12 -9 -15 -17 -8 -21c5 -3 8 0 8 3c0 -3 3 -6 8 -3c7 4 4 12 -8 21z`, {
+    fill: P.white,
+    opacity: 0.85,
+  });
+const drop = (x, y) =>
+  path(
+    `M${x} ${y - 11}Q${x + 8} ${y + 1} ${x + 6} ${y + 5}Q${x} ${y + 12} ${x - 6} ${y + 5}Q${x - 8} ${y + 1} ${x} ${y - 11}Z`,
+    {
+      fill: P.skyL,
+      opacity: 0.85,
+    },
+  );
+const spark = (x, y) => twinkle(x, y, 10, P.white, { opacity: 0.85 });
 
 /** Exclamation marks drawn as shapes, since pictures carry no words. */
 const bang = (x, y, s, color) =>
@@ -173,7 +193,7 @@ export function tipPicture() {
   const h = 420;
   const pic = picture(w, h);
   return pic.done(
-    storyCard(pic, w, h, pic.lin([P.redL, P.red])),
+    storyCard(w, h, pic.lin([P.redL, P.red]), spark),
     ellipse(w / 2, 260, 230, 120, { fill: P.goldL, opacity: 0.5 }),
     // the phone
     g(
@@ -224,7 +244,7 @@ export function winPicture() {
   const h = 420;
   const pic = picture(w, h);
   return pic.done(
-    storyCard(pic, w, h, pic.lin([P.greenL, P.green])),
+    storyCard(w, h, pic.lin([P.greenL, P.green]), heart),
     circle(w / 2, 250, 150, {
       fill: pic.rad(
         [
@@ -252,10 +272,10 @@ export function losePicture() {
   const h = 420;
   const pic = picture(w, h);
   return pic.done(
-    storyCard(pic, w, h, pic.lin(["#9A8CC4", P.night])),
+    storyCard(w, h, pic.lin(["#9A8CC4", P.night]), drop),
     sticker("woman-gesturing-no-default", { cx: 200, cy: 240, size: 210, line: 3.5 }),
     sticker("anger-symbol", { cx: 290, cy: 130, size: 70, line: 2.5 }),
-    sticker("man-kneeling-default", { cx: 440, cy: 280, size: 160, line: 3.5, flip: "x" }),
+    sticker("man-kneeling-default", { cx: 440, cy: 270, size: 190, line: 3.5, flip: "x" }),
     sticker("socks", { cx: 80, cy: 360, size: 60, line: 2, rotate: 20 }),
     sticker("beer-mug", { cx: 540, cy: 370, size: 56, line: 2, rotate: -20 }),
     sticker("pizza", { cx: 330, cy: 370, size: 52, line: 2 }),
