@@ -5,13 +5,16 @@
  * launch data of the level's display position. Every other panel the level or the HUD asks for is
  * recorded in `requested` instead of shown. Start the level with
  * `zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: stage.launch })`.
+ *
+ * `restartLevel(stage)` sends "rest_game" as the defeat panel's restart does and waits for the new
+ * instance; `sceneFootprint()` counts what a leak across restarts would grow.
  */
 import { vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import { assetManager } from "../../src/engine/assets";
 import { setAudioEngine } from "../../src/engine/audio/audio";
 import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
-import { Node } from "../../src/engine/Node";
+import { Node, NodeEventType } from "../../src/engine/Node";
 import { MemoryStore } from "../../src/engine/storage/MemoryStore";
 import { setStore } from "../../src/engine/storage/store";
 import { setRuntime } from "../../src/engine/sys";
@@ -22,7 +25,9 @@ import { installBundleLoaders } from "../../src/game/bundles";
 import { GameConfig } from "../../src/game/data/GameConfig";
 import { LevelConfig } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { createTestScene } from "./scene";
+import { find } from "./query";
+import { createTestScene, frames } from "./scene";
+import { until } from "./waiting";
 
 export interface LevelStage {
   audio: SilentAudioEngine;
@@ -63,4 +68,29 @@ export async function stageLevel(bundle: string): Promise<LevelStage> {
   const position = LevelConfig.levelArr.findIndex((c) => LevelConfig.config[c].bundle === bundle);
   const launch = { info: LevelConfig.config[LevelConfig.levelArr[position]], levelIndex: position };
   return { audio, requested, panel, launch };
+}
+
+/** What a leak would grow: nodes in the scene, touch listeners on them, listeners on the bus. */
+export function sceneFootprint(): { nodes: number; listening: number; bus: number[] } {
+  let nodes = 0;
+  let listening = 0;
+  const types = Object.values(NodeEventType);
+  const walk = (n: Node) => {
+    nodes++;
+    listening += types.filter((t) => n.hasEventListener(t)).length;
+    for (const c of n.children) walk(c);
+  };
+  walk(find("Canvas"));
+  const bus = ["rest_game", "timer_state", "add_timer", "update_level", "set_back_active"].map((e) =>
+    zorq.event.listenerCount(e),
+  );
+  return { nodes, listening, bus };
+}
+
+/** The defeat panel's restart: "rest_game" with the launch data, and the new instance's first frame. */
+export async function restartLevel({ panel, launch }: Pick<LevelStage, "panel" | "launch">): Promise<void> {
+  const old = panel.currentLevel;
+  zorq.event.emit("rest_game", launch);
+  await until(() => panel.currentLevel !== null && panel.currentLevel !== old, "the rebuild");
+  frames(1);
 }
