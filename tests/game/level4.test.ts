@@ -7,7 +7,7 @@ import { Mask } from "../../src/engine/components/Mask";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
-import { type Node, NodeEventType } from "../../src/engine/Node";
+import type { Node } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
@@ -16,7 +16,7 @@ import { AnalysisEnum } from "../../src/framework/libs/AnalysisEnum";
 import { GameConfig } from "../../src/game/data/GameConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { advance, drag, find, flush, frames, isShown, tap, textOf, until, worldCenterOf } from "../support";
-import { stageLevel } from "../support/levelStage";
+import { restartLevel, sceneFootprint, stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level4";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -554,34 +554,13 @@ describe("victory", () => {
 });
 
 describe("restarts", () => {
-  function footprint() {
-    let nodes = 0;
-    let listening = 0;
-    const types = Object.values(NodeEventType);
-    const walk = (n: Node) => {
-      nodes++;
-      listening += types.filter((t) => n.hasEventListener(t)).length;
-      for (const c of n.children) walk(c);
-    };
-    walk(find("Canvas"));
-    const bus = ["rest_game", "timer_state", "add_timer", "update_level", "set_back_active"].map((e) =>
-      zorq.event.listenerCount(e),
-    );
-    return { nodes, listening, bus };
-  }
-
-  async function restart(): Promise<void> {
-    const old = level();
-    zorq.event.emit("rest_game", launch);
-    await until(() => panel.currentLevel !== null && panel.currentLevel !== old, "the rebuild");
-    frames(1);
-  }
+  const restart = () => restartLevel({ panel, launch });
 
   it("fifty restarts leave no growth in nodes or listeners", async () => {
     await restart();
-    const first = footprint();
+    const first = sceneFootprint();
     for (let n = 0; n < 50; n++) await restart();
-    expect(footprint()).toEqual(first);
+    expect(sceneFootprint()).toEqual(first);
     expect(find("Canvas/RootLayer/GamePanel/GameContent").children).toHaveLength(1);
   });
 
