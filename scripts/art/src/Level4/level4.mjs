@@ -55,19 +55,19 @@ function roomPicture() {
   return pic.done(room(pic, scene));
 }
 
-/** The countdown's plate: a cream pill with an alarm clock at its left end. */
-function timerPlate() {
-  const { w, h } = UI.timerPlate;
+/** A cream pill plate with a sticker at its left end, where the game's labels go to its right. */
+function plate({ w, h }, icon, iconSize, line) {
   const pic = picture(w, h);
+  const body = { x: 30, w: w - 34, h: h - 20, r: (h - 20) / 2 };
   return pic.done(
-    rect(30, 17, w - 34, h - 22, (h - 22) / 2, { fill: P.brown, opacity: 0.3 }),
-    rect(30, 10, w - 34, h - 22, (h - 22) / 2, {
+    rect(body.x, 16, body.w, body.h, body.r, { fill: P.brown, opacity: 0.3 }),
+    rect(body.x, 9, body.w, body.h, body.r, {
       fill: pic.lin([P.paper, P.cream2]),
       stroke: P.brown,
-      strokeWidth: LINE.big,
+      strokeWidth: line,
     }),
-    rect(80, 16, w - 110, 10, 5, { fill: P.white, opacity: 0.8 }),
-    sticker("alarm-clock", { cx: 38, cy: h / 2 - 2, size: 70, line: 2.6, rotate: -10 }),
+    rect(78, 15, w - 104, 9, 4, { fill: P.white, opacity: 0.8 }),
+    sticker(icon, { cx: 38, cy: h / 2 - 2, size: iconSize, line: 2.5, rotate: -8 }),
   );
 }
 
@@ -85,22 +85,6 @@ function bottomBar() {
     twinkle(w / 2 - 40, 60, 10, P.goldL),
     twinkle(w / 2 + 30, 80, 8, P.white, { opacity: 0.8 }),
     sticker("house", { cx: w / 2, cy: 62, size: 56, line: 2.2 }),
-  );
-}
-
-/** The overall counter's plate: a box with things going into it, then room for "已藏好 0/27". */
-function countPlate() {
-  const { w, h } = UI.countPlate;
-  const pic = picture(w, h);
-  return pic.done(
-    rect(30, 15, w - 34, h - 20, (h - 20) / 2, { fill: P.brown, opacity: 0.3 }),
-    rect(30, 8, w - 34, h - 20, (h - 20) / 2, {
-      fill: pic.lin([P.paper, P.cream2]),
-      stroke: P.brown,
-      strokeWidth: LINE.small,
-    }),
-    rect(76, 14, w - 100, 9, 4, { fill: P.white, opacity: 0.8 }),
-    sticker("package", { cx: 38, cy: h / 2 - 2, size: 66, line: 2.4 }),
   );
 }
 
@@ -144,9 +128,10 @@ export default function pictures() {
     "Level4/end_lose.svg": losePicture(),
     "Level4/end_bg.svg": endBackdrop(),
     "Level4/win_bj.svg": victoryPanelPicture(),
-    "Level4/timer_plate.svg": timerPlate(),
+    // the countdown: an alarm clock; the overall counter: a box things go into
+    "Level4/timer_plate.svg": plate(UI.timerPlate, "alarm-clock", 70, LINE.big),
     "Level4/bottom_bar.svg": bottomBar(),
-    "Level4/count_plate.svg": countPlate(),
+    "Level4/count_plate.svg": plate(UI.countPlate, "package", 66, LINE.small),
     "Level4/btn_add.svg": addButton(),
   };
   for (const [name, svg] of Object.entries(husbandParts(scene))) out[`Level4/${name}.svg`] = svg;
