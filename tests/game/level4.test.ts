@@ -542,6 +542,16 @@ describe("victory", () => {
     expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
   });
 
+  it("comes once: the trash can opened and shut again in the second before the lock starts no second one", () => {
+    everythingButTheFridgeDoor();
+    shut("bing");
+    tap(node("tong"));
+    tap(node("tong"));
+    expect(level().closeCheck[Slot.tong]).toBe(true);
+    advance(6000);
+    expect(requestsOf(PanelConfigs.victoryPanel)).toHaveLength(1);
+  });
+
   it("is not reached with everything done once the clock has run out", () => {
     everythingButTheFridgeDoor();
     level().timer = 1;

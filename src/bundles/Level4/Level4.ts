@@ -416,11 +416,11 @@ export class Level4 extends LevelBase {
     if (counter) counter.string = `${this.index[slot]}/${this.totalIndex[slot]}`;
     this.playSound(SOUND.hidden);
     item.active = false;
-    if (slot === Slot.feng) this.onSofaFilled();
+    if (slot === Slot.feng) this.onSofaDrop();
     if (slot === Slot.bei) this.showBulges();
   }
 
-  private onSofaFilled(): void {
+  private onSofaDrop(): void {
     const counter = this.feng.children[0];
     if (counter) {
       counter.opacity = OPAQUE;
@@ -514,6 +514,8 @@ export class Level4 extends LevelBase {
   // ---- the end ----
 
   isVictoryCheck(): void {
+    // Once won or lost, a place shut again in the second before the lock falls changes nothing.
+    if (this.ended) return;
     if (this.timer === 0 || this.rightIndex !== HIDDEN_TO_WIN || this.closeCheck.some((c) => !c)) return;
     this.ended = true;
     GameConfig.isPause = true;
