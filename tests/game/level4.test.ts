@@ -156,11 +156,11 @@ describe("the opening", () => {
 describe("at phone size", () => {
   beforeEach(() => advance(OPENING_MS + 100));
 
-  it("every thing is its own picture, a finger wide, and a touch on its middle takes it, not a neighbour", () => {
+  it("every thing is its own picture; things and places are a finger wide, and a touch on the middle takes that one", () => {
     const things = level().moveNode;
     const pictures = new Set(things.map((t) => t.getComponent(Sprite)?.spriteFrame?.name));
     expect(pictures.size).toBe(34);
-    for (const thing of things) {
+    for (const thing of [...things, ...Object.values(OPEN_TAP).map(node)]) {
       const box = thing.getBoundingBoxToWorld();
       expect(Math.min(box.width, box.height), thing.name).toBeGreaterThanOrEqual(88);
       const at = worldCenterOf(thing);
