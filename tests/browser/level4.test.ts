@@ -158,6 +158,15 @@ describe("回家倒计时, played to victory", () => {
   it("opens the level from the list; the husband panics, the tip tells why", async () => {
     position = await openLevelFromList(game.page, LEVEL_NAME, "Level4");
     await screenshot(game.page, "level4-opening");
+    // the tip gone, the husband vanishing in his puff
+    await game.page.waitForFunction(() => {
+      const g = (window as ProbedWindow).__game;
+      const level = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel)?.currentLevel as
+        | { wu: { scaleX: number } }
+        | undefined;
+      return (level?.wu.scaleX ?? 0) >= 1;
+    });
+    await screenshot(game.page, "level4-puff");
     await game.page.waitForFunction(() => {
       const g = (window as ProbedWindow).__game;
       const level = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel)?.currentLevel as
