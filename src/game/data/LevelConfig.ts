@@ -870,7 +870,10 @@ export class LevelConfig {
       order.length > 0 &&
       order.every((i) => typeof i === "number" && Number.isInteger(i) && i >= 0 && i < size);
     if (!valid) {
-      console.error("remote level order is not a list of catalogue indices; keeping the current order:", String(text).slice(0, 80));
+      console.error(
+        "remote level order is not a list of catalogue indices; keeping the current order:",
+        String(text).slice(0, 80),
+      );
       return false;
     }
     LevelConfig.levelArr = [...(order as number[])];
