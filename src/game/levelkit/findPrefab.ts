@@ -48,10 +48,9 @@ export function coveringScale(map: MapSize, window: { width: number; height: num
   return Math.ceil(Math.max(window.width / map.width, window.height / map.height) * 100) / 100;
 }
 
-/** Below the HUD's bar, above the slot bar: the window the map pans and zooms in. */
+/** The bar along the bottom of a find level's screen, holding its answer slots. */
 const SLOT_BAR = { width: DESIGN_WIDTH, height: 270 };
 const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
-const WINDOW = mapWindowFrame(SLOT_BAR.height);
 export const MAX_ZOOM = 2.2;
 
 /** Two rows of six answer slots on the slot bar (offsets from the bar's centre). */
@@ -178,6 +177,57 @@ export function slotBar(slots: number): PrefabNodeData {
 }
 
 /** What a level puts in its map window. */
+export interface LevelWindowSource {
+  readonly map: MapSize;
+  /** The map picture. */
+  readonly background: string;
+  /** The scale the map starts at; by default the smallest, which just covers the window. */
+  readonly defaultScaling?: number;
+  /** How tall the level's own bar along the bottom of the screen is: the window ends on it. */
+  readonly bottomBar: number;
+  /** The map's nodes over its picture, back to front. */
+  readonly children: readonly PrefabNodeData[];
+}
+
+/**
+ * `mapContainer`, the masked window from under the HUD's bar down to the level's bottom bar, with
+ * its MapControl, and `map` in it. At the smallest scale the whole map just covers the window.
+ */
+export function levelWindow({
+  map,
+  background,
+  defaultScaling,
+  bottomBar,
+  children,
+}: LevelWindowSource): PrefabNodeData {
+  const window = mapWindowFrame(bottomBar);
+  const minScale = coveringScale(map, window);
+  return {
+    name: "mapContainer",
+    ...window,
+    components: [
+      comp(Mask, { type: "rect" }),
+      comp(MapControl, {
+        map: ref.node("mapContainer/map"),
+        mapContainer: ref.node("mapContainer"),
+        defaultScaling: defaultScaling ?? minScale,
+        minScale,
+        maxScale: MAX_ZOOM,
+      }),
+    ],
+    children: [
+      {
+        name: "map",
+        width: map.width,
+        height: map.height,
+        components: [comp(Sprite, { spriteFrame: ref.asset(background) })],
+        children: [...children],
+      },
+    ],
+  };
+}
+
+/** What a find level puts in its map window. */
 export interface MapWindowSource {
   readonly map: MapSize;
   /** The map picture. */
@@ -190,9 +240,8 @@ export interface MapWindowSource {
 }
 
 /**
- * `mapContainer`, the masked window with its MapControl, and `map` in it: the hotspots under
- * `wrongNodes`, then the level's pieces, then the circles. At the smallest scale the whole map just
- * covers the window.
+ * A find level's window above its slot bar: the hotspots under `wrongNodes`, then the level's
+ * pieces, then the circles.
  */
 export function mapWindow({
   map,
@@ -201,39 +250,22 @@ export function mapWindow({
   spots,
   pieces,
 }: MapWindowSource): PrefabNodeData {
-  const zoom = { defaultScaling, minScale: coveringScale(map, WINDOW), maxScale: MAX_ZOOM };
-  return {
-    name: "mapContainer",
-    y: WINDOW.y,
-    width: WINDOW.width,
-    height: WINDOW.height,
-    components: [
-      comp(Mask, { type: "rect" }),
-      comp(MapControl, {
-        map: ref.node("mapContainer/map"),
-        mapContainer: ref.node("mapContainer"),
-        ...zoom,
-      }),
-    ],
+  return levelWindow({
+    map,
+    background,
+    defaultScaling,
+    bottomBar: SLOT_BAR.height,
     children: [
       {
-        name: "map",
+        name: "wrongNodes",
         width: map.width,
         height: map.height,
-        components: [comp(Sprite, { spriteFrame: ref.asset(background) })],
-        children: [
-          {
-            name: "wrongNodes",
-            width: map.width,
-            height: map.height,
-            children: Object.entries(spots).map(([name, spot]) => hotspot(map, name, spot)),
-          },
-          ...pieces,
-          circleLayer(map, spots),
-        ],
+        children: Object.entries(spots).map(([name, spot]) => hotspot(map, name, spot)),
       },
+      ...pieces,
+      circleLayer(map, spots),
     ],
-  };
+  });
 }
 
 /** The full-screen node that swallows touches while the level is busy. */
