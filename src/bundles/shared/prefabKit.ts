@@ -67,6 +67,8 @@ export interface TextStyle {
   align?: HorizontalAlign;
   verticalAlign?: VerticalAlign;
   overflow?: LabelOverflow;
+  /** The smallest size "shrink" may take; default the Label's (no floor). */
+  minSize?: number;
   wrap?: boolean;
   /** A LabelOutline of this colour ("#rrggbb") and width. */
   outline?: { color: string; width: number };
@@ -84,6 +86,7 @@ export function label(string: string, style: TextStyle): PrefabComponentData[] {
   if (style.align !== undefined) props.horizontalAlign = style.align;
   if (style.verticalAlign !== undefined) props.verticalAlign = style.verticalAlign;
   if (style.overflow !== undefined) props.overflow = style.overflow;
+  if (style.minSize !== undefined) props.minFontSize = style.minSize;
   if (style.wrap !== undefined) props.enableWrapText = style.wrap;
   const components: PrefabComponentData[] = [comp(Label, props)];
   if (style.outline) {

@@ -220,6 +220,28 @@ describe("Label", () => {
     n.addComponent(LabelOutline).color = Color.fromHex("#ff0000");
     expect(label.outline?.color.toHex()).toBe("#ff0000");
   });
+  it("shrinks one line down to minFontSize, then wraps rather than go below it", () => {
+    const n = addNode("t", scene, 40, 40);
+    const label = n.addComponent(Label);
+    label.fontSize = 14;
+    label.lineHeight = 14;
+    label.minFontSize = 10;
+    label.enableWrapText = false;
+    label.overflow = "shrink";
+    const perEm: MeasureText = (s, style) => [...s].length * style.fontSize;
+    const cases: [string, number, string[]][] = [
+      ["一二", 14, ["一二"]],
+      ["一二三", 40 / 3, ["一二三"]],
+      ["一二三四", 10, ["一二三四"]],
+      ["一二三四五", 40 / 3, ["一二三", "四五"]],
+    ];
+    for (const [text, size, lines] of cases) {
+      label.string = text;
+      const layout = label.getLayout(perEm);
+      expect(layout.fontSize, text).toBeCloseTo(size, 2);
+      expect(layout.lines, text).toEqual(lines);
+    }
+  });
 });
 
 describe("RichText", () => {
