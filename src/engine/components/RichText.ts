@@ -1,7 +1,7 @@
 import type { Color } from "../math";
+import { breakSegments, type Segment, segment } from "./lineBreak";
 import { parseRichText, type RichSpan, sameStyle } from "./richTextMarkup";
 import { type HorizontalAlign, TextComponent } from "./TextComponent";
-import { breakSegments, type Segment, segment } from "./lineBreak";
 import { type MeasureText, measureText } from "./textMeasure";
 
 /** A stretch of one style within a line. Colour null means the node's colour. */

@@ -133,7 +133,8 @@ export function breakSegments<T extends Segment>(
   maxWidth: number,
   measure: MeasureSegments<T>,
 ): T[][] {
-  const fits = (line: readonly Group<T>[]) => measure(withoutTrailingBlanks(line).flat()) <= maxWidth + EPSILON;
+  const fits = (line: readonly Group<T>[]) =>
+    measure(withoutTrailingBlanks(line).flat()) <= maxWidth + EPSILON;
   const lines: Group<T>[][] = [];
   let line: Group<T>[] = [];
   const endLine = () => {
