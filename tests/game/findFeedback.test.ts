@@ -29,14 +29,26 @@ async function startLevel(bundle: string): Promise<{ level: FindLevel; stage: Le
   frames(1);
   const level = stage.panel.currentLevel as unknown as FindLevel;
   const map = level.mapControl.map as Node;
+  if (TIP_AT_START.includes(bundle)) await dismissTip();
   return { level, stage, map };
+}
+
+/** The bargaining levels open with a tip box that takes every touch until it is tapped. */
+const TIP_AT_START = ["Level5", "Level9"];
+const tipBox = () => find("Canvas").children.find((c) => c.getComponent("TipsBox"));
+
+async function dismissTip(): Promise<void> {
+  await until(() => tipBox() !== undefined, "the tip box");
+  frames(1);
+  tap(tipBox() as Node);
+  await until(() => tipBox() === undefined, "the tip box gone");
 }
 
 const listens = (n: Node) =>
   [NodeEventType.TOUCH_START, NodeEventType.TOUCH_END].some((t) => n.hasEventListener(t));
 
-/** A point of the map's window where a touch lands on the bare picture. */
-function barePoint(map: Node): Vec2 {
+/** A point of the map's window where a touch lands on the bare picture, or null while there is none. */
+function findBarePoint(map: Node): Vec2 | null {
   const window = (map.parent as Node).getBoundingBoxToWorld();
   const scene = director.scene as Node;
   for (let fy = 0.15; fy < 0.9; fy += 0.05)
@@ -44,7 +56,13 @@ function barePoint(map: Node): Vec2 {
       const p = v2(window.x + fx * window.width, window.y + fy * window.height);
       if (pickTarget(scene, p, listens) === map) return p;
     }
-  throw new Error("no bare point on the map");
+  return null;
+}
+
+/** Waits until the level takes touches on its bare picture (an opening scene may hold them a while). */
+async function barePoint(map: Node): Promise<Vec2> {
+  await until(() => findBarePoint(map) !== null, "a bare point on the map");
+  return findBarePoint(map) as Vec2;
 }
 
 /** Everything the player could count: every text of the game screen, the finds, the slots' state. */
@@ -73,7 +91,7 @@ describe.each(["Level0", "Level1", "Level2", "Level3", "Level5", "Level9"])("%s"
   it("a tap on bare picture marks the spot and sounds softly, and changes no counter", async () => {
     const { level, stage, map } = await startLevel(bundle);
     await flush();
-    const at = barePoint(map);
+    const at = await barePoint(map);
     const before = counters(level, stage.panel);
     const requestedBefore = stage.requested.length;
 
@@ -97,7 +115,7 @@ describe.each(["Level0", "Level1", "Level2", "Level3", "Level5", "Level9"])("%s"
   it("a drag over bare picture is a pan: no mark, no sound", async () => {
     const { map, stage } = await startLevel(bundle);
     await flush();
-    const at = barePoint(map);
+    const at = await barePoint(map);
     drag(at, v2(at.x + 60, at.y + 40));
     frames(2);
     expect(missMarks(map)).toEqual([]);

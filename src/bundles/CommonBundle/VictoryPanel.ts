@@ -14,7 +14,7 @@ import { Util } from "../../framework/util/Util";
 import { forcedVideoOnQQ } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
-import { openDisplayPositions } from "../../game/data/levelProgress";
+import { markLevelWon, openDisplayPositions } from "../../game/data/levelProgress";
 import type { LevelLaunchData } from "../../game/LevelTypes";
 import { EVENT, PopupPanel, RESULT_SLIDE, SOUND } from "./PopupPanel";
 import { fitPicture } from "./pictureFit";
@@ -79,6 +79,7 @@ export class VictoryPanel extends PopupPanel {
       info: { lv: data.info.levelName, tag: WIN_TAG },
     });
     this.openNextLevel(data.levelIndex);
+    markLevelWon(LevelConfig.config.indexOf(data.info));
     void this.initVictory();
     this._playPanelShowAnim(() => req.onShowed());
     zorq.sdk.stopGameRecorder();

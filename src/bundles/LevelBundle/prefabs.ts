@@ -63,7 +63,8 @@ function caption(size: number, outline: number, more: Partial<TextStyle> = {}): 
 
 /**
  * One level: the card, the icon in its frame, the name under it, the badge at the top right,
- * the video mark over the icon of a locked level and the ribbon of a level still being made.
+ * the video mark over the icon of a locked level with its padlock at the icon's lower left, the
+ * seal of a won level at the lower right, and the ribbon of a level still being made.
  */
 export const levelPageItemPrefab = definePrefab({
   name: "LevelPageItem",
@@ -79,6 +80,8 @@ export const levelPageItemPrefab = definePrefab({
       levelImg: ref.comp("icon", Sprite),
       iconSpr: ref.comp("bao", Sprite),
       makingMark: ref.node("ribbon"),
+      lockMark: ref.node("lock"),
+      wonMark: ref.node("won"),
     }),
     pressable(press(LevelPageItem, "enterGameCallback", 0.95)),
   ],
@@ -87,6 +90,8 @@ export const levelPageItemPrefab = definePrefab({
     { name: "icon", y: 36, width: 192, height: 160, components: [comp(Sprite)] },
     text("name", "", caption(30, 4), { y: -97, width: 196, height: 50 }),
     sprite("icon_video", "icon_video", 84, 84, { y: 36, active: false }),
+    sprite("lock", "lock", 46, 55, { x: -74, y: -12, active: false }),
+    sprite("won", "won", 62, 62, { x: 76, y: -14, active: false }),
     sprite("ribbon", "ribbon_wip", 120, 40, {
       x: -62,
       y: 108,

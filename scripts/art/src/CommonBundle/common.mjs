@@ -1,4 +1,6 @@
 // Pop-up panels: dialog cards, buttons, switches, result headers and small marks.
+
+import { padlock } from "../../lib/icons.mjs";
 import {
   BUTTON,
   card,
@@ -236,29 +238,6 @@ function roundIcon(emojiName, colors) {
 function goldStar(size = 80) {
   const pic = picture(size, size);
   return pic.done(starShape(pic, size / 2, size / 2 - size * 0.02, size * 0.4));
-}
-
-function padlock() {
-  const pic = picture(72, 86);
-  const shackle = "M18 44V28A18 18 0 0 1 54 28V44";
-  return pic.done(
-    path(shackle, { fill: "none", stroke: P.brown, strokeWidth: 15, strokeLinecap: "round" }),
-    path(shackle, {
-      fill: "none",
-      stroke: pic.lin([P.greyL, P.greyD]),
-      strokeWidth: 8,
-      strokeLinecap: "round",
-    }),
-    rect(6, 41, 60, 42, 12, { fill: P.brown, opacity: 0.28 }),
-    rect(6, 38, 60, 42, 12, {
-      fill: pic.lin([P.goldL, P.gold, P.goldD]),
-      stroke: P.brown,
-      strokeWidth: LINE.small,
-    }),
-    rect(12, 43, 48, 8, 4, { fill: P.white, opacity: 0.45 }),
-    circle(36, 56, 6.5, { fill: P.brown }),
-    rect(33, 58, 6, 13, 3, { fill: P.brown }),
-  );
 }
 
 const solid = (color) => picture(16, 16, { stretch: true }).done(rect(0, 0, 16, 16, 0, { fill: color }));
