@@ -240,6 +240,30 @@ function goldStar(size = 80) {
   return pic.done(starShape(pic, size / 2, size / 2 - size * 0.02, size * 0.4));
 }
 
+/** The cue under a scrolling text or picture that more lies below: a down chevron on an orange disc, 48 x 48. */
+function scrollCue() {
+  const pic = picture(48, 48);
+  const chevron = "M15 20L24 29L33 20";
+  return pic.done(
+    circle(24, 26, 20, { fill: P.brown, opacity: 0.28 }),
+    circle(24, 23, 20, { fill: pic.lin([P.orangeL, P.orange]), stroke: P.brown, strokeWidth: LINE.small }),
+    path(chevron, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 9,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+    }),
+    path(chevron, {
+      fill: "none",
+      stroke: P.white,
+      strokeWidth: 5,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+    }),
+  );
+}
+
 const solid = (color) => picture(16, 16, { stretch: true }).done(rect(0, 0, 16, 16, 0, { fill: color }));
 
 export default {
@@ -260,4 +284,5 @@ export default {
   "CommonBundle/icon_sound.svg": roundIcon("speaker-high-volume", BUTTON.orange),
   "CommonBundle/star.svg": goldStar(80),
   "CommonBundle/lock.svg": padlock(),
+  "CommonBundle/scroll_cue.svg": scrollCue(),
 };
