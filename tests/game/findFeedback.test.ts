@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import { Label } from "../../src/engine/components/Label";
 import { director } from "../../src/engine/Director";
+import { SMALLEST_TEXT } from "../../src/engine/fonts";
 import { pickTarget } from "../../src/engine/input/hitTest";
 import { type Vec2, v2 } from "../../src/engine/math";
 import { type Node, NodeEventType } from "../../src/engine/Node";
@@ -167,5 +168,22 @@ describe.each(["Level0", "Level2", "Level3"])("%s finds", (bundle) => {
     frames(2);
     expect(missMarks(map)).toEqual([]);
     expect(missSounds(stage)).toBe(0);
+  });
+});
+
+describe.each(["Level0", "Level2", "Level3"])("%s slot captions", (bundle) => {
+  it("every caption of the table fits its slot, at the smallest text or larger", async () => {
+    const { level } = await startLevel(bundle);
+    const rows = (level as unknown as { spots: readonly FindSpot[] }).spots;
+    const slot = (level.fontNodes as Node).children[0];
+    const label = slot.getChildByName("label")?.getComponent(Label) as Label;
+    for (const { label: caption } of rows) {
+      label.string = caption;
+      const layout = label.getLayout();
+      expect(layout.fontSize, caption).toBeGreaterThanOrEqual(SMALLEST_TEXT);
+      expect(layout.width, caption).toBeLessThanOrEqual(label.node.width + 1e-6);
+      expect(layout.height, caption).toBeLessThanOrEqual(label.node.height + 1e-6);
+      expect(label.node.width, "the caption's box within the slot").toBeLessThan(slot.width);
+    }
   });
 });

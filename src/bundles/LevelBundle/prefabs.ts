@@ -5,7 +5,7 @@ import { Mask } from "../../engine/components/Mask";
 import { PageView } from "../../engine/components/PageView";
 import { PageViewIndicator } from "../../engine/components/PageViewIndicator";
 import { Sprite } from "../../engine/components/Sprite";
-import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
+import { BODY_FONT, SMALLEST_TEXT, TITLE_FONT } from "../../engine/fonts";
 import { Color, Size } from "../../engine/math";
 import {
   BROWN,
@@ -101,7 +101,7 @@ export const levelPageItemPrefab = definePrefab({
         text(
           "label",
           "制作中",
-          caption(22, 3, { font: BODY_FONT, outline: { color: "#c93234", width: 3 } }),
+          caption(SMALLEST_TEXT, 3, { font: BODY_FONT, outline: { color: "#c93234", width: 3 } }),
           { y: 1, width: 96, height: 34 },
         ),
       ],
