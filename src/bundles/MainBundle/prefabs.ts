@@ -26,9 +26,9 @@ const LOGO_Y = 440;
 const CHARACTER_Y = 104;
 const CHARACTER_SCALE = 0.9;
 const START_Y = -206;
-const HEALTH_Y = -336;
-const ADVICE_Y = -490;
-const NOTICE_Y = -626;
+const HEALTH_Y = -330;
+const ADVICE_Y = -488;
+const NOTICE_Y = -628;
 const ROUND = { size: 100, x: 300, gap: 116 };
 
 /** A health notice of the menu's own, under the start button. */

@@ -19,12 +19,13 @@ export const ADVICE_LINES = [
   "适度游戏益脑，沉迷游戏伤身。",
   "合理安排时间，享受健康生活。",
 ];
-export const NOTICE_TEXT = "适合8岁以上 · 原创画面与声音 · 仅供休闲娱乐";
+export const NOTICE_TEXT = "适合8岁以上 · 原创画面声音 · 休闲娱乐";
 
 /** The advice card and the notice strip, and the boxes their texts keep inside their borders. */
-export const ADVICE_CARD = { width: 680, height: 200 } as const;
+export const ADVICE_CARD = { width: 680, height: 204 } as const;
 const ADVICE_TEXT_WIDTH = 620;
-const NOTICE_STRIP = { width: 620, height: 64, textWidth: 570 } as const;
+/** The strip stays clear of the corner decorations of the screens' backgrounds. */
+const NOTICE_STRIP = { width: 560, height: 64, textWidth: 516 } as const;
 
 /** The deep shades of the two logo plates, which outline the title (and other captions on orange). */
 export const ORANGE_DEEP = "#b4501a";
@@ -53,14 +54,14 @@ export function logos(y: number): PrefabNodeData[] {
 
 /** The health advice: its title and lines stacked on the advice card. */
 export function advice(y: number): PrefabNodeData {
-  const line = { size: SMALLEST_TEXT, lineHeight: 32, color: BROWN, ...fitted } as const;
+  const line = { size: SMALLEST_TEXT, lineHeight: 29, color: BROWN, ...fitted } as const;
   return {
     name: "AdviceLayout",
     y,
     ...ADVICE_CARD,
-    components: [picture("advice_bg"), comp(Layout, { type: "vertical", paddingTop: 20, spacingY: 2 })],
+    components: [picture("advice_bg"), comp(Layout, { type: "vertical", paddingTop: 16, spacingY: 0 })],
     children: [
-      text("adviceTitle", ADVICE_TITLE, { size: 28, bold: true, color: "#d9532c" }),
+      text("adviceTitle", ADVICE_TITLE, { size: 28, lineHeight: 34, bold: true, color: "#d9532c" }),
       ...ADVICE_LINES.map((l, i) =>
         text(`advice${i}`, l, line, { width: ADVICE_TEXT_WIDTH, height: line.lineHeight }),
       ),

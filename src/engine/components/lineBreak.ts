@@ -27,7 +27,7 @@ export interface Segment {
 }
 
 /** Punctuation that never starts a line: it stays with what precedes it. */
-const CLOSING = new Set([..."，。、；：？！”’）》」』】〕〗〉…·‰％．,.;:!?)]}%"]);
+const CLOSING = new Set([..."，。、；：？！”’）》」』】〕〗〉…·％．,.;:!?)]}%"]);
 /** Punctuation that never ends a line: it goes with what follows it. */
 const OPENING = new Set([..."“‘（《「『【〔〖〈([{"]);
 /** A last line with fewer characters than this takes some from the line above. */

@@ -263,7 +263,7 @@ function barFill() {
 /** The health advice's card: room for its title and four lines, the corner studs clear of them. */
 function advice() {
   const w = 680;
-  const h = 200;
+  const h = 204;
   const pic = picture(w, h);
   return pic.done(
     rect(4, 10, w - 8, h - 18, 30, { fill: P.brown, opacity: 0.2 }),
@@ -283,10 +283,11 @@ function advice() {
 }
 
 function codeArea() {
-  const pic = picture(620, 64);
+  const w = 560;
+  const pic = picture(w, 64);
   return pic.done(
-    rect(2, 2, 616, 60, 30, { fill: P.ink, opacity: 0.45 }),
-    rect(24, 8, 572, 8, 4, { fill: P.white, opacity: 0.12 }),
+    rect(2, 2, w - 4, 60, 30, { fill: P.ink, opacity: 0.45 }),
+    rect(24, 8, w - 48, 8, 4, { fill: P.white, opacity: 0.12 }),
   );
 }
 
