@@ -3,8 +3,8 @@ import { SpriteFrame } from "../assets/types";
 import { Component } from "../Component";
 import { visualRevision } from "../changes";
 import { director } from "../Director";
-import { Color, Size, v2 } from "../math";
 import { EventWheel } from "../input/EventWheel";
+import { Color, Size, v2 } from "../math";
 import { Node, Scene } from "../Node";
 import { registerComponent } from "../registry";
 import {
