@@ -36,7 +36,8 @@ export function saveLevelLock(): void {
 /** Counts the level of this catalogue index as won, for good: stored at once beside what another tab stored. */
 export function markLevelWon(index: number): void {
   if (!LevelConfig.config[index]) {
-    console.error(`won levels: catalogue index ${index} names no level; nothing is stored`);
+    // A level started from outside the catalogue (a test page's stand-in) has nowhere to be kept.
+    console.warn(`won levels: catalogue index ${index} names no level; nothing is stored`);
     return;
   }
   LevelConfig.mergeLevelWon(zorq.storage.getItem(StorageConfig.LEVEL_WON));
