@@ -9,3 +9,9 @@ export const TITLE_FONT = "'ZCOOL KuaiLe', 'Noto Sans SC', 'PingFang SC', 'Micro
 
 /** Body text, numbers and buttons. */
 export const BODY_FONT = "'Noto Sans SC', 'PingFang SC', 'Microsoft YaHei', sans-serif";
+
+/**
+ * The smallest font size, in design units, that any text may be drawn at: a phone 360 CSS px wide
+ * shows the 750 x 1334 design frame at 0.48 of its size, so 26 units still read as 12 CSS px there.
+ */
+export const SMALLEST_TEXT = 26;

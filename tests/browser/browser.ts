@@ -32,6 +32,8 @@ export interface OpenedGame {
 export interface OpenOptions {
   /** Runs on the fresh context before the page loads: routes that fail or hold requests, say. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** The phone's screen in CSS px; a common phone's by default. */
+  viewport?: { width: number; height: number };
 }
 
 /** Loads `path` of the served build in a fresh phone-sized context and waits for the load event. */
@@ -43,7 +45,7 @@ export async function openGame(path = "/", options: OpenOptions = {}): Promise<O
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   try {
     const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
+      viewport: options.viewport ?? { width: 375, height: 667 },
       deviceScaleFactor: 2,
       isMobile: true,
       hasTouch: true,

@@ -129,7 +129,8 @@ describe(`${LEVEL_NAME} on a poor network`, () => {
         touchPoints: type === "touchEnd" ? [] : [{ x, y }],
       });
     await finger("touchStart", at.x, at.y);
-    await finger("touchMove", at.x + 5, at.y);
+    // Past the reach of a tap (a few CSS px), so the map is already following the finger.
+    await finger("touchMove", at.x + 10, at.y);
     await page.waitForTimeout(100);
     const before = await mapAt();
 
@@ -137,10 +138,10 @@ describe(`${LEVEL_NAME} on a poor network`, () => {
     await page.setViewportSize({ width: 500, height: 667 });
     await page.waitForFunction(() => document.querySelector("canvas")?.width === 1000);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await finger("touchMove", at.x + 15, at.y);
+    await finger("touchMove", at.x + 20, at.y);
     await page.waitForTimeout(100);
     const after = await mapAt();
-    await finger("touchEnd", at.x + 15, at.y);
+    await finger("touchEnd", at.x + 20, at.y);
     await page.waitForTimeout(300);
     await screenshot(page, "level-resized");
 

@@ -172,9 +172,12 @@ describe("victory panel", () => {
     await untilLoaded(() => panel.tipsSpr?.string !== "", "the victory line");
     expect(panel.winSpr?.spriteFrame?.name).toBe("images/win_bj");
     expect(panel.tipsSpr?.string).toBe("眼力真好！");
+    // In the browser nothing answers a share: the button is hidden and back takes the middle.
     expect(texts("VictoryPanel")).toEqual(
-      expect.arrayContaining(["恭喜过关", "眼力真好！", "下一关", "返回", "分享"]),
+      expect.arrayContaining(["恭喜过关", "眼力真好！", "下一关", "返回"]),
     );
+    expect(texts("VictoryPanel")).not.toContain("分享");
+    expect(find(`${ROOT}/VictoryPanel/content/backBtn`).x).toBe(0);
   });
 
   it("after the last position opens nothing and next goes back to the list without update_level", async () => {
@@ -259,7 +262,6 @@ describe("victory panel", () => {
   it.each([
     ["ByteDance", true, PlatformType.WEB_BYTE],
     ["Kuaishou", true, PlatformType.WEB_KWAI],
-    ["the browser", false, PlatformType.WEB_H5],
     ["WeChat", false, PlatformType.WEB_WECHAT],
   ])("on %s a successful share greys the button until the next show: %s", async (_, greys, type) => {
     await boot();
@@ -703,9 +705,16 @@ describe("consent dialog", () => {
     await game.until(() => showing(PanelConfigs.gameToastPanel));
     await game.settle(400);
     const close = vi.spyOn(zorq.sdk, "closeApp");
+    const note = find(`${ROOT}/GameToastPanel/content/refuseNote`);
+    expect(textOf(find(`${ROOT}/GameToastPanel/content/notice`))).toMatch(/^欢迎来到找茬大作战！/);
+    expect(isShown(note)).toBe(false);
     tap(`${ROOT}/GameToastPanel/content/refuseBtn`);
     expect(close).toHaveBeenCalledTimes(1);
     expect(showing(PanelConfigs.gameToastPanel)).toBe(true);
+    // A page cannot close itself: the dialog stays and says why the game waits.
+    await game.settle(300);
+    expect(isShown(note)).toBe(true);
+    expect(textOf(note)).toBe("需要同意协议后才能开始游戏哦");
 
     tap(`${ROOT}/GameToastPanel/content/agreeBtn`);
     zorq.panelRouter.hide({ panel: PanelConfigs.gameToastPanel });

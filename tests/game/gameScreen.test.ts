@@ -258,6 +258,27 @@ describe("countdown", () => {
     },
   );
 
+  it("in the last five seconds the time plate beats red with each tick, and calms with extra time", () => {
+    const plate = find(`${HUD}/timer`);
+    const seconds = find(TIMER_LABEL);
+    const red = (n: Node) => n.color.r - n.color.g > 100;
+    advance(594_000);
+    expect([timerText(), red(plate), red(seconds), plate.scale]).toEqual(["6", false, false, 1]);
+    let toNextTick = 1000;
+    for (const left of ["5", "4", "3", "2", "1"]) {
+      advance(toNextTick + 100);
+      expect(timerText()).toBe(left);
+      expect([red(plate), red(seconds)], `a tenth of a second after ${left}`).toEqual([true, true]);
+      expect(plate.scale).toBeGreaterThan(1.05);
+      advance(800);
+      expect([red(plate), red(seconds)], `just before the tick after ${left}`).toEqual([false, true]);
+      expect(plate.scale).toBeCloseTo(1, 6);
+      toNextTick = 100;
+    }
+    zorq.event.emit("add_timer");
+    expect([red(plate), red(seconds), plate.scale]).toEqual([false, false, 1]);
+  });
+
   it("after extra time the tick plays again when the count next reaches 5", async () => {
     advance(597_000);
     await flush();

@@ -389,11 +389,21 @@ describe("panel", () => {
         ]),
     ],
   ])("%s asks for %s", async (button, _what, bar, check) => {
+    // The home-screen and game-box buttons have a host behind them only outside the browser.
+    await boot("wechat-game");
     vi.spyOn(zorq.sdk, "addShortcut");
     vi.spyOn(zorq.sdk, "showAppBox");
     await showList();
     tap(`${CONTENT}/${bar}/${button}`);
     check();
     expect(requestsOf(PanelConfigs.loadResPanel)).toEqual([]);
+  });
+
+  it("in the browser hides the home-screen and game-box buttons and centres unlock-all", async () => {
+    await showList();
+    const bar = `${CONTENT}/bottomBar`;
+    expect(isShown(find(`${bar}/btn_desk`))).toBe(false);
+    expect(isShown(find(`${bar}/btn_more`))).toBe(false);
+    expect(worldCenterOf(find(`${bar}/G_button_03`)).x).toBeCloseTo(worldCenterOf(find(CONTENT)).x, 6);
   });
 });

@@ -165,6 +165,7 @@ describe("main menu", () => {
     expect(analytics.filter((r) => r.eventId === AnalysisEnum.GAME_BEGAN)).toHaveLength(1);
   });
 
+  // The home-screen and follow buttons have a host behind them only outside the browser.
   it.each([
     [
       "settings",
@@ -174,12 +175,20 @@ describe("main menu", () => {
     ["an interstitial", "btn_desk", () => expect(zorq.sdk.showInterAd).toHaveBeenCalledTimes(1)],
     ["the colour sign", "btn_guanzhu", () => expect(zorq.sdk.addColorSign).toHaveBeenCalledTimes(1)],
   ])("asks for %s from %s", async (_what, button, check) => {
+    await boot("wechat-game");
     vi.spyOn(zorq.sdk, "showInterAd");
     vi.spyOn(zorq.sdk, "addColorSign");
     await showMenu();
     tap(`${MENU}/content/${button}`);
     check();
     expect(listShows()).toEqual([]);
+  });
+
+  it("in the browser hides the home-screen and follow buttons, which nothing answers there", async () => {
+    await showMenu();
+    expect(isShown(find(`${MENU}/content/btn_desk`))).toBe(false);
+    expect(isShown(find(`${MENU}/content/btn_guanzhu`))).toBe(false);
+    expect(isShown(find(`${MENU}/content/mian_ui_btn_set`))).toBe(true);
   });
 
   it.each([

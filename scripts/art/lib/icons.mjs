@@ -3,6 +3,7 @@ import {
   BUTTON,
   chunkyRound,
   circle,
+  ellipse,
   g,
   LINE,
   P,
@@ -123,3 +124,56 @@ export const addTimeButton = (size) =>
       g({}, videoMark(cx + r * 0.3, cy - r * 1.02, r * 0.62)),
     ].join(""),
   );
+
+/** A gold padlock, 72 x 86: the unlock dialog's and the locked level cards'. */
+export function padlock() {
+  const pic = picture(72, 86);
+  const shackle = "M18 44V28A18 18 0 0 1 54 28V44";
+  return pic.done(
+    path(shackle, { fill: "none", stroke: P.brown, strokeWidth: 15, strokeLinecap: "round" }),
+    path(shackle, {
+      fill: "none",
+      stroke: pic.lin([P.greyL, P.greyD]),
+      strokeWidth: 8,
+      strokeLinecap: "round",
+    }),
+    rect(6, 41, 60, 42, 12, { fill: P.brown, opacity: 0.28 }),
+    rect(6, 38, 60, 42, 12, {
+      fill: pic.lin([P.goldL, P.gold, P.goldD]),
+      stroke: P.brown,
+      strokeWidth: LINE.small,
+    }),
+    rect(12, 43, 48, 8, 4, { fill: P.white, opacity: 0.45 }),
+    circle(36, 56, 6.5, { fill: P.brown }),
+    rect(33, 58, 6, 13, 3, { fill: P.brown }),
+  );
+}
+
+/** A green seal with a white tick, 64 x 64: a level that has been won. */
+export function wonBadge() {
+  const pic = picture(64, 64);
+  const tick = "M19 33L28 42L46 23";
+  return pic.done(
+    circle(32, 35, 27, { fill: P.brown, opacity: 0.28 }),
+    circle(32, 32, 27, {
+      fill: pic.lin([P.greenL, P.green, P.greenD]),
+      stroke: P.brown,
+      strokeWidth: LINE.small,
+    }),
+    ellipse(24, 18, 10, 4.5, { fill: P.white, opacity: 0.45, transform: "rotate(-25 24 18)" }),
+    path(tick, {
+      fill: "none",
+      stroke: P.brown,
+      strokeWidth: 12,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+    }),
+    path(tick, {
+      fill: "none",
+      stroke: P.white,
+      strokeWidth: 6.5,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+    }),
+  );
+}

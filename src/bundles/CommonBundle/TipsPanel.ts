@@ -35,6 +35,8 @@ export class TipsPanel extends PopupPanel {
   answerStr!: Label;
   /** The scroll view around the answer steps, back at their top on every fill. */
   answerScroll!: ScrollView;
+  /** The frame the answer picture scrolls in at the frame's full width, back at its top on every fill. */
+  pictureScroll!: ScrollView;
   info_data: LevelEntry | null = null;
   /** Counts fills, so a picture that arrives after a newer fill is not fitted over it. */
   private fillCount = 0;
@@ -100,7 +102,9 @@ export class TipsPanel extends PopupPanel {
     const { answer } = entry.topicData;
     if (answer) await Util.setSpriteFrame(this.answerSpr, answerPicturePath(answer), entry.bundle);
     else await Util.setSpriteFrame(this.answerSpr, NO_ANSWER_PICTURE);
-    if (fill === this.fillCount) fitPicture(this.answerSpr, answer ? "contain" : "cover");
+    if (fill !== this.fillCount) return;
+    fitPicture(this.answerSpr, answer ? "width" : "cover");
+    this.pictureScroll.scrollToTop();
   }
 
   private showHintPage(): void {

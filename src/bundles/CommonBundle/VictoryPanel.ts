@@ -14,7 +14,8 @@ import { Util } from "../../framework/util/Util";
 import { forcedVideoOnQQ } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
-import { openDisplayPositions } from "../../game/data/levelProgress";
+import { markLevelWon, openDisplayPositions } from "../../game/data/levelProgress";
+import { showHostButtons } from "../../game/hostButtons";
 import type { LevelLaunchData } from "../../game/LevelTypes";
 import { EVENT, PopupPanel, RESULT_SLIDE, SOUND } from "./PopupPanel";
 import { fitPicture } from "./pictureFit";
@@ -50,6 +51,8 @@ export class VictoryPanel extends PopupPanel {
   data_info: LevelLaunchData | null = null;
   /** Counts shows, so a picture that arrives after a newer show does not write the old line. */
   private showCount = 0;
+  /** Where the prefab puts the back button, beside the share button. */
+  private backX: number | null = null;
 
   override start(): void {
     const face = sharesRecording() ? 0 : 1;
@@ -79,6 +82,7 @@ export class VictoryPanel extends PopupPanel {
       info: { lv: data.info.levelName, tag: WIN_TAG },
     });
     this.openNextLevel(data.levelIndex);
+    markLevelWon(LevelConfig.config.indexOf(data.info));
     void this.initVictory();
     this._playPanelShowAnim(() => req.onShowed());
     zorq.sdk.stopGameRecorder();
@@ -177,9 +181,13 @@ export class VictoryPanel extends PopupPanel {
     });
   }
 
+  /** The share button, usable again; where the host has no share it goes and back takes the middle. */
   private enableShare(): void {
     this.shareBtn.interactable = true;
     this.shareBtn.enableAutoGrayEffect = false;
+    const back = this.node.getChildByPath("content/backBtn");
+    this.backX ??= back?.x ?? 0;
+    showHostButtons([this.shareBtn.node], { node: back, x: this.backX });
   }
 
   /** One recording share per victory: the button greys until the panel is shown again. */

@@ -27,11 +27,13 @@ import {
   sprite,
   WHITE,
 } from "../shared/prefabKit";
+import { GAME_TITLE } from "../shared/titleAndNotices";
 import { DefeatPanel } from "./DefeatPanel";
 import type { DocumentViewer } from "./DocumentViewer";
 import { GameToastPanel } from "./GameToastPanel";
 import type { PopupPanel } from "./PopupPanel";
 import { PrivacyToast } from "./PrivacyToast";
+import { ScrollCue } from "./ScrollCue";
 import { SetPanel } from "./SetPanel";
 import { TermToast } from "./TermToast";
 import { TipsPanel } from "./TipsPanel";
@@ -51,10 +53,16 @@ const PRIVACY_PAGES = 11;
 const TERMS_PAGES = 8;
 
 const BACKDROP_OPACITY = 160;
+const SCROLL_CUE = 48;
+
+/** The answer page: the picture at the frame's full width, scrolling in it, and the steps under it. */
+const ANSWER_PICTURE = { width: 520, height: 340, y: 100 } as const;
+const ANSWER_STEPS = { lineHeight: 44, lines: 5, y: -224, width: 540, textWidth: 520 } as const;
 
 const ORANGE = "#ff8a3d";
 const TEAL = "#2ec4b6";
 const RED = "#ff4d4f";
+const RED_DEEP = "#c93234";
 
 type Face = "btn_orange" | "btn_green" | "btn_grey";
 
@@ -167,6 +175,23 @@ function link(name: string, onPress: Press, label: string, x: number, y: number)
   };
 }
 
+const FRAME_BORDER = 6;
+
+/** The brown frame and the cream paper of a picture of the given size, with what shows in them. */
+function pictureFrame(
+  at: { width: number; height: number; y: number; name?: string },
+  inside: PrefabNodeData[],
+): PrefabNodeData[] {
+  const { width, height, y } = at;
+  const name = at.name ?? "picture";
+  const border = FRAME_BORDER * 2;
+  return [
+    sprite(`${name}Frame`, "singleColor", width + border, height + border, { y, color: BROWN }),
+    sprite(`${name}Paper`, "singleColor", width, height, { y }),
+    ...inside.map((node) => ({ ...node, y: y + (node.y ?? 0) })),
+  ];
+}
+
 /** A picture on cream paper inside a brown frame, clipped to the frame's window. */
 function framedPicture(
   name: string,
@@ -175,19 +200,15 @@ function framedPicture(
   height: number,
   y: number,
 ): PrefabNodeData[] {
-  const border = 6;
-  return [
-    sprite(`${name}Frame`, "singleColor", width + border * 2, height + border * 2, { y, color: BROWN }),
-    sprite(`${name}Paper`, "singleColor", width, height, { y }),
+  return pictureFrame({ width, height, y, name }, [
     {
       name,
-      y,
       width,
       height,
       components: [comp(Mask, { type: "rect" })],
       children: [{ name: spriteName, width, height, components: [comp(Sprite)] }],
     },
-  ];
+  ]);
 }
 
 /**
@@ -199,31 +220,42 @@ function scrollView(
   name: string,
   size: { width: number; height: number; y: number },
   content: PrefabNodeData,
+  more: { snapStep?: number; cue?: boolean } = {},
 ): PrefabNodeData {
   const { width, height, y } = size;
+  const path = `${at}/${name}`;
+  const view: PrefabNodeData = {
+    name: "view",
+    width,
+    height,
+    components: [comp(Mask, { type: "rect" })],
+    children: [{ anchorX: 0.5, anchorY: 1, ...content, x: 0, y: height / 2 }],
+  };
+  const scroll = comp(ScrollView, {
+    content: ref.node(`${path}/view/${content.name}`),
+    horizontal: false,
+    vertical: true,
+    inertia: true,
+    elastic: true,
+    snapStep: more.snapStep ?? 0,
+  });
+  if (!more.cue) return { name, y, width, height, components: [scroll], children: [view] };
+  // The cue sits on the view's lower edge, outside the clipping, over the last line's corner.
+  const cue = sprite("cue", "scroll_cue", SCROLL_CUE, SCROLL_CUE, {
+    x: width / 2 - SCROLL_CUE / 2,
+    y: -height / 2,
+    active: false,
+  });
   return {
     name,
     y,
     width,
     height,
     components: [
-      comp(ScrollView, {
-        content: ref.node(`${at}/${name}/view/${content.name}`),
-        horizontal: false,
-        vertical: true,
-        inertia: true,
-        elastic: true,
-      }),
+      scroll,
+      comp(ScrollCue, { scroll: ref.comp(path, ScrollView), cue: ref.node(`${path}/cue`) }),
     ],
-    children: [
-      {
-        name: "view",
-        width,
-        height,
-        components: [comp(Mask, { type: "rect" })],
-        children: [{ anchorX: 0.5, anchorY: 1, ...content, x: 0, y: height / 2 }],
-      },
-    ],
+    children: [view, cue],
   };
 }
 
@@ -401,7 +433,8 @@ export const tipsPrefab = definePrefab(
       tipsNode: ref.node("content/tipsNode"),
       answerNode: ref.node("content/answerNode"),
       tipsStr: ref.comp("content/tipsNode/tipsStr", Label),
-      answerSpr: ref.comp("content/answerNode/picture/answerSpr", Sprite),
+      answerSpr: ref.comp("content/answerNode/picture/view/answerSpr", Sprite),
+      pictureScroll: ref.comp("content/answerNode/picture", ScrollView),
       answerStr: ref.comp("content/answerNode/answerScroll/view/answerStr", Label),
       answerScroll: ref.comp("content/answerNode/answerScroll", ScrollView),
     },
@@ -427,17 +460,35 @@ export const tipsPrefab = definePrefab(
           name: "answerNode",
           active: false,
           children: [
-            ...framedPicture("picture", "answerSpr", 520, 350, 95),
+            ...pictureFrame(ANSWER_PICTURE, [
+              scrollView(
+                "content/answerNode",
+                "picture",
+                { ...ANSWER_PICTURE, y: 0 },
+                {
+                  name: "answerSpr",
+                  width: ANSWER_PICTURE.width,
+                  height: ANSWER_PICTURE.height,
+                  components: [comp(Sprite)],
+                },
+                { cue: true },
+              ),
+            ]),
             scrollView(
               "content/answerNode",
               "answerScroll",
-              { width: 540, height: 240, y: -240 },
+              {
+                width: ANSWER_STEPS.width,
+                height: ANSWER_STEPS.lineHeight * ANSWER_STEPS.lines,
+                y: ANSWER_STEPS.y,
+              },
               text("answerStr", "", {
                 ...body(28),
-                lineHeight: 44,
+                lineHeight: ANSWER_STEPS.lineHeight,
                 align: "left",
-                box: { width: 520, height: 0, overflow: "resize-height" },
+                box: { width: ANSWER_STEPS.textWidth, height: 0, overflow: "resize-height" },
               }),
+              { snapStep: ANSWER_STEPS.lineHeight, cue: true },
             ),
           ],
         },
@@ -644,16 +695,19 @@ export const termsPrefab = definePrefab(
 const consent = on(GameToastPanel);
 
 const CONSENT_NOTICE =
-  "欢迎来到 Quillora！\n" +
+  `欢迎来到${GAME_TITLE}！\n` +
   "开始游戏前，请仔细阅读《用户协议》和《隐私政策》。\n" +
   "游戏的设置和关卡进度只保存在你的设备上；广告和统计由你所在的平台提供，游戏本身不收集你的个人信息。\n" +
   "点击“同意”即表示你已阅读并同意上述内容。";
+
+/** Shown when the player refuses where the game cannot close itself (a page cannot). */
+const CONSENT_NEEDED = "需要同意协议后才能开始游戏哦";
 
 export const consentPrefab = definePrefab(
   popup(
     "GameToastPanel",
     GameToastPanel,
-    {},
+    { refuseNote: ref.node("content/refuseNote") },
     {
       image: "dialog_bg",
       ...DIALOG,
@@ -670,8 +724,14 @@ export const consentPrefab = definePrefab(
           },
           { y: 45 },
         ),
-        link("termLink", consent("termToastCallback"), "《用户协议》", -130, -190),
-        link("privacyLink", consent("privacyToastCallback"), "《隐私政策》", 130, -190),
+        link("termLink", consent("termToastCallback"), "《用户协议》", -130, -178),
+        link("privacyLink", consent("privacyToastCallback"), "《隐私政策》", 130, -178),
+        text(
+          "refuseNote",
+          CONSENT_NEEDED,
+          { ...body(26, RED_DEEP), font: TITLE_FONT },
+          { y: -230, active: false },
+        ),
         button("refuseBtn", consent("closeAppCallback"), {
           face: "btn_grey",
           label: "不同意",

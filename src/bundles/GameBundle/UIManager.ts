@@ -1,6 +1,8 @@
 import { Component } from "../../engine/Component";
 import type { Label } from "../../engine/components/Label";
+import { Color } from "../../engine/math";
 import type { Node } from "../../engine/Node";
+import { Tween, tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
@@ -12,6 +14,18 @@ import { type DefeatData, type LevelLaunchData, TIMER_STATE_EVENT } from "../../
 const EXTRA_SECONDS = 60;
 /** From this many seconds left the tick sound runs until the count is stopped or topped up. */
 const TICK_FROM_SECONDS = 5;
+/**
+ * In those last seconds the time plate beats red with each tick: it swells and flushes, then
+ * settles back within the second; the seconds are written in red.
+ */
+const URGENT = {
+  plate: Color.fromHex("#ff8e8a"),
+  text: Color.fromHex("#c93234"),
+  swell: 1.14,
+  up: 0.12,
+  down: 0.3,
+} as const;
+const CALM = { plate: Color.fromHex("#ffffff"), text: Color.fromHex("#5a3a22") } as const;
 
 const SOUND = {
   click: "music/music_check_btn",
@@ -79,6 +93,7 @@ export class UIManager extends Component {
     this.currentTimer -= 1;
     this.showTimer();
     if (this.currentTimer === TICK_FROM_SECONDS) void zorq.audioMgr.playSFX(SOUND.tick, true);
+    if (this.currentTimer > 0 && this.currentTimer <= TICK_FROM_SECONDS) this.beatPlate();
     if (this.currentTimer === 0) this.timeRanOut(level);
   }
 
@@ -153,9 +168,41 @@ export class UIManager extends Component {
 
   private showTimer(): void {
     this.timerStr.string = this.currentTimer;
+    const urgent = this.currentTimer <= TICK_FROM_SECONDS;
+    this.timerStr.node.color = urgent ? URGENT.text : CALM.text;
+    if (!urgent) this.calmPlate();
+  }
+
+  /** One beat of the last seconds: the plate swells red and settles back. */
+  private beatPlate(): void {
+    const plate = this.timerBg;
+    Tween.stopAllByTarget(plate);
+    plate.setScale(1);
+    plate.color = URGENT.plate;
+    tween(plate)
+      .to(URGENT.up, { scale: URGENT.swell }, { easing: "sineOut" })
+      .to(
+        URGENT.down,
+        { scale: 1 },
+        { easing: "sineIn", onUpdate: (n, k) => (n.color = mix(URGENT.plate, CALM.plate, k)) },
+      )
+      .start();
+  }
+
+  private calmPlate(): void {
+    const plate = this.timerBg;
+    Tween.stopAllByTarget(plate);
+    plate.setScale(1);
+    plate.color = CALM.plate;
   }
 
   private sendExtraTimeTag(tag: string): void {
     zorq.sdk.addAnalysis({ eventId: AnalysisEnum.GAME_VIDEO, info: { lv: this.dataInfo?.levelName, tag } });
   }
+}
+
+/** The colour a share `k` of the way from `a` to `b`. */
+function mix(a: Color, b: Color, k: number): Color {
+  const at = (x: number, y: number) => Math.round(x + (y - x) * k);
+  return new Color(at(a.r, b.r), at(a.g, b.g), at(a.b, b.b), at(a.a, b.a));
 }

@@ -3,7 +3,7 @@ import { Label } from "../../engine/components/Label";
 import { Mask } from "../../engine/components/Mask";
 import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
-import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
+import { BODY_FONT, SMALLEST_TEXT, TITLE_FONT } from "../../engine/fonts";
 import { MapControl } from "../../framework/util/MapControl";
 import {
   circle,
@@ -274,7 +274,7 @@ function springWindow(): PrefabNodeData {
 
 /** The tray under the map: back to the normal view, the camera's and the magnifier's slots, the counter. */
 const TRAY = slotBar(0);
-const SLOT = { size: 150, x: 100, img: 100, imgY: 14, nameY: -50 };
+const SLOT = { size: 150, x: 100, img: 100, imgY: 16, nameY: -52 };
 const SIDE_X = 262;
 const BACK = { w: 180, h: 100 };
 const COUNTER = { w: 180, h: 100 };
@@ -291,7 +291,12 @@ function toolSlot(name: string, x: number, picture: string, caption: string): Pr
     ],
     children: [
       sprite("img", picture, SLOT.img, SLOT.img, { y: SLOT.imgY }),
-      text("name", caption, { size: 22, font: TITLE_FONT, color: BROWN, align: "center" }, { y: SLOT.nameY }),
+      text(
+        "name",
+        caption,
+        { size: SMALLEST_TEXT, font: TITLE_FONT, color: BROWN, align: "center" },
+        { y: SLOT.nameY },
+      ),
     ],
   };
 }

@@ -43,8 +43,8 @@ export interface LevelItemData {
 
 /**
  * One level on a page of the list: its card, icon, name and badge, drawn normal when the level is
- * open and grey with a video mark when it is locked. Pressing it starts an open level or offers
- * a locked one for a video.
+ * open (with a seal once it has been won) and grey with a padlock and a video mark when it is
+ * locked. Pressing it starts an open level or offers a locked one for a video.
  */
 export class LevelPageItem extends Component {
   bjSpr!: Sprite;
@@ -58,6 +58,10 @@ export class LevelPageItem extends Component {
   iconSpr!: Sprite;
   /** The "制作中" ribbon of a level whose bundle is not in this build. */
   makingMark!: Node;
+  /** The padlock of a locked item. */
+  lockMark!: Node;
+  /** The seal of a level won at least once. */
+  wonMark!: Node;
   /** Display position of this item. */
   levelIndex = 0;
   /** The level this item shows, and so the one it starts. */
@@ -86,6 +90,7 @@ export class LevelPageItem extends Component {
     this.built = assetManager.hasBundleLoader(data.bundle);
     this.makingMark.active = !this.built;
     this.showOpen(LevelConfig.isOpenAs(index, catalogueIndex));
+    this.wonMark.active = this.open && LevelConfig.isWon(catalogueIndex);
   }
 
   enterGameCallback(): void {
@@ -139,6 +144,8 @@ export class LevelPageItem extends Component {
     this.levelImg.setMaterial(0, material);
     this.video.active =
       !open && this.built && !HOSTS_WITHOUT_VIDEO_UNLOCK.includes(PlatformHelper.platformType);
+    this.lockMark.active = !open;
+    this.wonMark.active = false;
   }
 
   private showMissing(): void {

@@ -7,6 +7,7 @@ import type { PanelRequest } from "../../framework/engine/router/PanelComponent"
 import { PanelComponent } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { LEVEL_ORDER_EVENT, LevelConfig } from "../../game/data/LevelConfig";
+import { showHostButtons } from "../../game/hostButtons";
 import type { UnlockData } from "../../game/LevelTypes";
 import { LEVELS_PER_PAGE, type LevelSnapshot, PageViewItem } from "./PageViewItem";
 
@@ -50,10 +51,17 @@ export class LevelPanel extends PanelComponent {
 
   /** The display order the pages were built from; null while none are. */
   private builtFrom: readonly number[] | null = null;
+  /** Where the prefab puts the unlock-all button, beside the host-only buttons. */
+  private unlockAllX = 0;
 
   override onLoad(): void {
     zorq.event.on(UPDATE_LEVEL_EVENT, this.refreshItems, this);
     zorq.event.on(LEVEL_ORDER_EVENT, this.followNewOrder, this);
+    this.unlockAllX = this.bottomButton("G_button_03")?.x ?? 0;
+  }
+
+  private bottomButton(name: string): Node | null {
+    return this.node.getChildByPath(`content/bottomBar/${name}`);
   }
 
   override show(req: PanelRequest): void {
@@ -64,6 +72,10 @@ export class LevelPanel extends PanelComponent {
     this.totalPage = pageCount(snap);
     this.showPageLabel();
     const startPage = Math.floor(snap.currLevel / LEVELS_PER_PAGE);
+    showHostButtons([this.bottomButton("btn_desk"), this.bottomButton("btn_more")], {
+      node: this.bottomButton("G_button_03"),
+      x: this.unlockAllX,
+    });
     zorq.sdk.showBannerAd(false);
     this._playPanelShowAnim(() => {
       req.onShowed();

@@ -5,7 +5,7 @@ import { Mask } from "../../engine/components/Mask";
 import { PageView } from "../../engine/components/PageView";
 import { PageViewIndicator } from "../../engine/components/PageViewIndicator";
 import { Sprite } from "../../engine/components/Sprite";
-import { BODY_FONT, TITLE_FONT } from "../../engine/fonts";
+import { BODY_FONT, SMALLEST_TEXT, TITLE_FONT } from "../../engine/fonts";
 import { Color, Size } from "../../engine/math";
 import {
   BROWN,
@@ -63,7 +63,8 @@ function caption(size: number, outline: number, more: Partial<TextStyle> = {}): 
 
 /**
  * One level: the card, the icon in its frame, the name under it, the badge at the top right,
- * the video mark over the icon of a locked level and the ribbon of a level still being made.
+ * the video mark over the icon of a locked level with its padlock at the icon's lower left, the
+ * seal of a won level at the lower right, and the ribbon of a level still being made.
  */
 export const levelPageItemPrefab = definePrefab({
   name: "LevelPageItem",
@@ -79,6 +80,8 @@ export const levelPageItemPrefab = definePrefab({
       levelImg: ref.comp("icon", Sprite),
       iconSpr: ref.comp("bao", Sprite),
       makingMark: ref.node("ribbon"),
+      lockMark: ref.node("lock"),
+      wonMark: ref.node("won"),
     }),
     pressable(press(LevelPageItem, "enterGameCallback", 0.95)),
   ],
@@ -87,6 +90,8 @@ export const levelPageItemPrefab = definePrefab({
     { name: "icon", y: 36, width: 192, height: 160, components: [comp(Sprite)] },
     text("name", "", caption(30, 4), { y: -97, width: 196, height: 50 }),
     sprite("icon_video", "icon_video", 84, 84, { y: 36, active: false }),
+    sprite("lock", "lock", 46, 55, { x: -74, y: -12, active: false }),
+    sprite("won", "won", 62, 62, { x: 76, y: -14, active: false }),
     sprite("ribbon", "ribbon_wip", 120, 40, {
       x: -62,
       y: 108,
@@ -96,7 +101,7 @@ export const levelPageItemPrefab = definePrefab({
         text(
           "label",
           "制作中",
-          caption(22, 3, { font: BODY_FONT, outline: { color: "#c93234", width: 3 } }),
+          caption(SMALLEST_TEXT, 3, { font: BODY_FONT, outline: { color: "#c93234", width: 3 } }),
           { y: 1, width: 96, height: 34 },
         ),
       ],

@@ -141,6 +141,7 @@ export class LoadPanel extends PanelComponent {
       // A failed request changes nothing; HttpUtil has already said why.
     });
     LevelConfig.buildLevelLock(zorq.storage.getItem(StorageConfig.LEVEL_LOCK));
+    LevelConfig.buildLevelWon(zorq.storage.getItem(StorageConfig.LEVEL_WON));
     followLevelLockElsewhere();
     GameConfig.musicEffect = storedSwitch(StorageConfig.MUSIC_EFFECT);
     GameConfig.musicSound = storedSwitch(StorageConfig.MUSIC_SOUND);

@@ -50,8 +50,8 @@ export const loadPanelPrefab = definePrefab(
         { y: -318 },
       ),
       progressBar,
-      advice(-484),
-      notice(-614),
+      advice(-498),
+      notice(-634),
     ],
   ),
 );

@@ -12,6 +12,7 @@ import { PlatformType } from "../../framework/libs/PlatformType";
 import { forcedVideoOnQQ, showConsentIfNeeded } from "../../game/adRules";
 import { GameConfig, MODEL_STATE } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
+import { showHostButtons } from "../../game/hostButtons";
 
 const ANIMATION = { idle: "daiji1", reaction: "daiji2" } as const;
 
@@ -51,6 +52,10 @@ export class MainPanel extends PanelComponent {
     void zorq.audioMgr.playBGM(SOUND.music, true);
     this.roleSpine.setAnimation(0, ANIMATION.idle, true);
     this.startNode.active = true;
+    showHostButtons([
+      this.node.getChildByPath("content/btn_desk"),
+      this.node.getChildByPath("content/btn_guanzhu"),
+    ]);
     if (PlatformHelper.platformType === PlatformType.WEB_WECHAT) this.useWeChatLogo();
     console.log(" LevelConfig.levelArr====", JSON.stringify(LevelConfig.levelArr));
     showConsentIfNeeded();

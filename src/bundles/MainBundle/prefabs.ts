@@ -5,7 +5,7 @@
  */
 import { comp, definePrefab, type MethodName, type PrefabNodeData, ref } from "../../engine/assets";
 import { Skeleton } from "../../engine/components/Skeleton";
-import { TITLE_FONT } from "../../engine/fonts";
+import { SMALLEST_TEXT, TITLE_FONT } from "../../engine/fonts";
 import { menNode } from "../shared/character";
 import {
   BROWN,
@@ -26,9 +26,9 @@ const LOGO_Y = 440;
 const CHARACTER_Y = 104;
 const CHARACTER_SCALE = 0.9;
 const START_Y = -206;
-const HEALTH_Y = -338;
-const ADVICE_Y = -470;
-const NOTICE_Y = -598;
+const HEALTH_Y = -330;
+const ADVICE_Y = -488;
+const NOTICE_Y = -628;
 const ROUND = { size: 100, x: 300, gap: 116 };
 
 /** A health notice of the menu's own, under the start button. */
@@ -68,9 +68,24 @@ const startButton: PrefabNodeData = {
   ],
 };
 
-const health = sprite("health", "health", 640, 90, {
+const HEALTH = { width: 640, height: 90, textWidth: 590 } as const;
+const health = sprite("health", "health", HEALTH.width, HEALTH.height, {
   y: HEALTH_Y,
-  children: [text("label", HEALTH_TEXT, { size: 24, bold: true, color: BROWN })],
+  children: [
+    text(
+      "label",
+      HEALTH_TEXT,
+      {
+        size: SMALLEST_TEXT,
+        bold: true,
+        color: BROWN,
+        overflow: "shrink",
+        wrap: false,
+        lineHeight: HEALTH.height,
+      },
+      { width: HEALTH.textWidth, height: HEALTH.height },
+    ),
+  ],
 });
 
 export const mainPanelPrefab = definePrefab(

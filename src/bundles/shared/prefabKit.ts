@@ -22,7 +22,7 @@ import {
 import { LabelOutline } from "../../engine/components/LabelOutline";
 import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
-import { BODY_FONT } from "../../engine/fonts";
+import { BODY_FONT, SMALLEST_TEXT } from "../../engine/fonts";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { Button } from "../../engine/input/Button";
 import { Color } from "../../engine/math";
@@ -67,6 +67,8 @@ export interface TextStyle {
   align?: HorizontalAlign;
   verticalAlign?: VerticalAlign;
   overflow?: LabelOverflow;
+  /** The smallest size "shrink" may take; default the smallest text any screen draws. */
+  minSize?: number;
   wrap?: boolean;
   /** A LabelOutline of this colour ("#rrggbb") and width. */
   outline?: { color: string; width: number };
@@ -84,6 +86,7 @@ export function label(string: string, style: TextStyle): PrefabComponentData[] {
   if (style.align !== undefined) props.horizontalAlign = style.align;
   if (style.verticalAlign !== undefined) props.verticalAlign = style.verticalAlign;
   if (style.overflow !== undefined) props.overflow = style.overflow;
+  if (style.overflow === "shrink") props.minFontSize = style.minSize ?? SMALLEST_TEXT;
   if (style.wrap !== undefined) props.enableWrapText = style.wrap;
   const components: PrefabComponentData[] = [comp(Label, props)];
   if (style.outline) {

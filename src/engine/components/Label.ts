@@ -8,7 +8,8 @@ export type VerticalAlign = "top" | "center" | "bottom";
 /**
  * How text meets the node's box: "none" sizes the node to the text (no wrapping, there is no
  * width to wrap at); "clamp" wraps at the box width and the renderer cuts what does not fit;
- * "shrink" lowers the font size until the text fits the box; "resize-height" wraps at the box
+ * "shrink" lowers the font size until the text fits the box, never below `minFontSize` (at that
+ * floor a text still too wide wraps, even with wrapping off, and the rest is cut); "resize-height" wraps at the box
  * width and sets the node's height to the text. The node is resized on the next frame (so the
  * order in which a prefab sets the fields does not matter), or at once by `updateSize()`.
  */
@@ -32,6 +33,7 @@ export class Label extends TextComponent {
   private _overflow: LabelOverflow = "none";
   private _enableWrapText = true;
   private _bold = false;
+  private _minFontSize = 0;
   private _fitting = false;
   private _sizeDirty = true;
 
@@ -59,6 +61,17 @@ export class Label extends TextComponent {
   set enableWrapText(v: boolean) {
     if (v === this._enableWrapText) return;
     this._enableWrapText = v;
+    this.textChanged();
+  }
+
+  /** The smallest size "shrink" may set; 0 for no floor. */
+  get minFontSize(): number {
+    return this._minFontSize;
+  }
+  set minFontSize(v: number) {
+    const size = Math.max(0, v);
+    if (size === this._minFontSize) return;
+    this._minFontSize = size;
     this.textChanged();
   }
 
@@ -96,11 +109,11 @@ export class Label extends TextComponent {
     const boxW = this.node?.width ?? 0;
     const boxH = this.node?.height ?? 0;
     const wraps = this._enableWrapText && this._overflow !== "none" && boxW > 0;
-    const at = (size: number): LabelLayout => {
+    const at = (size: number, wrapped = wraps): LabelLayout => {
       const style: FontStyle = { fontSize: size, fontFamily: this._fontFamily, bold: this._bold };
       const width = (s: string) => measure(s, style);
       const logical = splitLines(this._string);
-      const lines = wraps ? logical.flatMap((l) => wrapLine(l, boxW, width)) : logical;
+      const lines = wrapped ? logical.flatMap((l) => wrapLine(l, boxW, width)) : logical;
       const lineHeight = this._lineHeight > 0 ? (this._lineHeight * size) / this._fontSize : size * 1.2;
       const textW = lines.reduce((w, l) => Math.max(w, width(l)), 0);
       return { lines, fontSize: size, lineHeight, width: textW, height: lines.length * lineHeight };
@@ -109,19 +122,12 @@ export class Label extends TextComponent {
     if (this._overflow !== "shrink" || boxW <= 0 || boxH <= 0) return full;
     const fits = (l: LabelLayout) => l.height <= boxH + 1e-6 && l.width <= boxW + 1e-6;
     if (fits(full)) return full;
-    // Largest size that fits, to within a fraction of a unit.
-    let lo = 0;
-    let hi = this._fontSize;
-    let best: LabelLayout | null = null;
-    for (let i = 0; i < 14; i++) {
-      const mid = (lo + hi) / 2;
-      const l = at(mid);
-      if (fits(l)) {
-        best = l;
-        lo = mid;
-      } else hi = mid;
-    }
-    return best ?? at(hi);
+    const floor = Math.min(this._minFontSize, this._fontSize);
+    const shrunk = largestFitting(floor, this._fontSize, (size) => at(size), fits);
+    if (shrunk) return shrunk;
+    if (floor <= 0) return at(this._fontSize / 2 ** 14);
+    // At the floor the text wraps rather than get any smaller.
+    return largestFitting(floor, this._fontSize, (size) => at(size, true), fits) ?? at(floor, true);
   }
 
   override onEnable(): void {
@@ -157,4 +163,27 @@ export class Label extends TextComponent {
       this._fitting = false;
     }
   }
+}
+
+/** The layout at the largest size in [lo, hi] that fits, to within a fraction of a unit; null when even lo does not. */
+function largestFitting(
+  lo: number,
+  hi: number,
+  layout: (size: number) => LabelLayout,
+  fits: (l: LabelLayout) => boolean,
+): LabelLayout | null {
+  let best: LabelLayout | null = null;
+  if (lo > 0) {
+    best = layout(lo);
+    if (!fits(best)) return null;
+  }
+  for (let i = 0; i < 14; i++) {
+    const mid = (lo + hi) / 2;
+    const l = layout(mid);
+    if (fits(l)) {
+      best = l;
+      lo = mid;
+    } else hi = mid;
+  }
+  return best;
 }

@@ -1,3 +1,4 @@
+import type { EventWheel } from "../input/EventWheel";
 import { Vec2 } from "../math";
 import type { Node } from "../Node";
 import { type ComponentEventHandler, emitHandlers } from "./EventHandler";
@@ -152,6 +153,16 @@ export class PageView extends ScrollView {
     const flick = speed >= this.flickSpeed && Math.abs(dx) >= w * 0.05;
     const step = far || flick ? (dx < 0 ? 1 : -1) : 0;
     this.scrollToPage(this._currentPageIndex + step, this.pageTurningDuration);
+  }
+
+  /** The wheel turns one page per notch; a turn already under way lets further notches pass. */
+  protected override onWheel(event: EventWheel): void {
+    const delta = event.getScrollY();
+    if (delta === 0 || this.isAutoScrolling || this.isDragging) return;
+    const page = this._currentPageIndex + Math.sign(delta);
+    if (page < 0 || page >= this.getPages().length) return;
+    event.stopPropagation();
+    this.scrollToPage(page);
   }
 
   private requireContent(what: string): Node | null {

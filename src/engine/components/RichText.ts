@@ -1,7 +1,8 @@
 import type { Color } from "../math";
+import { breakSegments, type Segment, segment } from "./lineBreak";
 import { parseRichText, type RichSpan, sameStyle } from "./richTextMarkup";
 import { type HorizontalAlign, TextComponent } from "./TextComponent";
-import { isSpace, type MeasureText, measureText, tokenize } from "./textMeasure";
+import { type MeasureText, measureText } from "./textMeasure";
 
 /** A stretch of one style within a line. Colour null means the node's colour. */
 export interface RichTextRun {
@@ -53,25 +54,25 @@ export class RichText extends TextComponent {
     const width = (text: string, run: Omit<RichTextRun, "text">) =>
       measure(text, { fontSize: run.size, fontFamily: this._fontFamily, bold: run.bold });
 
-    // Logical lines of styled tokens.
+    // Logical lines of styled segments.
     const logical: Tok[][] = [[]];
     for (const span of this._spans) {
       const style = { color: span.color, bold: span.bold, size: span.size ?? this._fontSize };
       span.text.split(/\r?\n/).forEach((piece, k) => {
         if (k > 0) logical.push([]);
-        for (const text of tokenize(piece))
-          logical[logical.length - 1].push({ text, ...style, w: width(text, style) });
+        for (const seg of segment(piece)) logical[logical.length - 1].push({ ...seg, ...style });
       });
     }
 
     const maxW = this._maxWidth;
-    const wrapped = maxW > 0 ? logical.flatMap((toks) => wrapTokens(toks, maxW, width)) : logical;
+    const measureRun = (run: readonly Tok[]) => run.reduce((w, t) => w + width(t.text, t), 0);
+    const wrapped = maxW > 0 ? logical.flatMap((toks) => breakSegments(toks, maxW, measureRun)) : logical;
     const lines = wrapped.map((toks): RichTextLine => {
       const runs: RichTextRun[] = [];
       let lineW = 0;
       let biggest = 0;
       for (const t of toks) {
-        lineW += t.w;
+        lineW += width(t.text, t);
         biggest = Math.max(biggest, t.size);
         const last = runs[runs.length - 1];
         if (last && sameStyle(last, t)) last.text += t.text;
@@ -108,44 +109,4 @@ export class RichText extends TextComponent {
   }
 }
 
-type Tok = RichTextRun & { w: number };
-
-/** Greedy wrap of styled tokens; spaces at a break are dropped, an over-wide word is cut between characters. */
-function wrapTokens(
-  toks: Tok[],
-  maxW: number,
-  width: (text: string, run: Omit<RichTextRun, "text">) => number,
-): Tok[][] {
-  const out: Tok[][] = [];
-  let cur: Tok[] = [];
-  let curW = 0;
-  const push = () => {
-    while (cur.length > 0 && isSpace(cur[cur.length - 1].text[0])) cur.pop();
-    out.push(cur);
-    cur = [];
-    curW = 0;
-  };
-  for (const tok of toks) {
-    const blank = isSpace(tok.text[0]);
-    if (blank && cur.length === 0) continue;
-    if (blank || curW + tok.w <= maxW + 1e-6) {
-      cur.push(tok);
-      curW += tok.w;
-      continue;
-    }
-    if (cur.length > 0) push();
-    if (tok.w <= maxW + 1e-6) {
-      cur.push(tok);
-      curW = tok.w;
-      continue;
-    }
-    for (const ch of tok.text) {
-      const w = width(ch, tok);
-      if (cur.length > 0 && curW + w > maxW) push();
-      cur.push({ ...tok, text: ch, w });
-      curW += w;
-    }
-  }
-  if (cur.length > 0 || out.length === 0) push();
-  return out;
-}
+type Tok = RichTextRun & Segment;

@@ -1,5 +1,6 @@
 import { easeCubicOut } from "../actions/easing";
 import { Component } from "../Component";
+import type { EventWheel } from "../input/EventWheel";
 import { type Rect, Vec2 } from "../math";
 import { type Node, NodeEventType } from "../Node";
 
@@ -21,6 +22,8 @@ const ease = easeCubicOut();
 const MIN_SPEED = 10;
 /** Moves within this window before release give the release speed. */
 const SPEED_WINDOW = 0.1;
+/** Seconds a wheel step or a snap to the step takes. */
+const STEP_SECONDS = 0.15;
 
 /**
  * Moves a content node inside a view. The view is the content's parent (usually a child "view" with a
@@ -32,8 +35,11 @@ const SPEED_WINDOW = 0.1;
  *
  * Dragging follows the finger; past the ends it moves at half speed when `elastic` and springs back
  * on release; otherwise it stops at the ends. With `inertia` a release keeps the content gliding,
- * slowing by `brake` (the share of speed lost each tenth of a second). Emits "scrolling" on the
- * node whenever the content moves and "scroll-ended" when a glide, spring-back or inertia stops.
+ * slowing by `brake` (the share of speed lost each tenth of a second). The mouse wheel scrolls the
+ * enabled axis (vertical first) and stops at the ends. With a `snapStep` the content comes to rest
+ * on a multiple of it (a text's line height, say, so no line is left cut in half) and the wheel
+ * moves it a step at a time. Emits "scrolling" on the node whenever the content moves and
+ * "scroll-ended" when a glide, spring-back or inertia stops.
  */
 export class ScrollView extends Component {
   private _content: Node | null = null;
@@ -44,6 +50,8 @@ export class ScrollView extends Component {
   elastic = true;
   /** Seconds the content takes to spring back inside the bounds after a release. */
   bounceDuration = 0.23;
+  /** Offsets the content comes to rest on are multiples of this; 0 for anywhere. */
+  snapStep = 0;
 
   private glide: Glide | null = null;
   private velocity = new Vec2();
@@ -146,6 +154,7 @@ export class ScrollView extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     n.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    n.on(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
   }
 
   override onDisable(): void {
@@ -154,6 +163,7 @@ export class ScrollView extends Component {
     n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     n.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    n.off(NodeEventType.MOUSE_WHEEL, this.onWheel, this);
     this.dragging = false;
     this.stopAutoScroll();
   }
@@ -209,13 +219,58 @@ export class ScrollView extends Component {
   /** What a release does; a page view turns pages instead. */
   protected onDragEnd(): void {
     if (this.springBack()) return;
-    if (!this.inertia) return;
-    const recent = this.samples.filter((s) => s.t >= this.time - SPEED_WINDOW);
-    if (recent.length === 0) return;
-    const span = Math.max(this.time - recent[0].t, 1 / 60);
-    const sum = recent.reduce((acc, s) => acc.add(s.d), new Vec2());
-    this.velocity = sum.mul(1 / span);
-    if (this.velocity.len() < MIN_SPEED) this.velocity = new Vec2();
+    if (this.inertia) {
+      const recent = this.samples.filter((s) => s.t >= this.time - SPEED_WINDOW);
+      if (recent.length > 0) {
+        const span = Math.max(this.time - recent[0].t, 1 / 60);
+        const sum = recent.reduce((acc, s) => acc.add(s.d), new Vec2());
+        this.velocity = sum.mul(1 / span);
+        if (this.velocity.len() >= MIN_SPEED) return;
+        this.velocity = new Vec2();
+      }
+    }
+    this.snapToStep();
+  }
+
+  /**
+   * The wheel turned over the view: the content moves by the wheel's delta (a step of `snapStep`
+   * at least) on the scrolling axis, within the ends; a wheel that moves nothing goes on to the
+   * nodes below.
+   */
+  protected onWheel(event: EventWheel): void {
+    if (!this._content || this.dragging) return;
+    const delta = event.getScrollY();
+    const axis = this.vertical ? "y" : this.horizontal ? "x" : null;
+    if (!axis || delta === 0) return;
+    const max = this.getMaxScrollOffset()[axis];
+    const from = this.glide ? this.glide.to[axis] : this.getScrollOffset()[axis];
+    const step = this.snapStep;
+    const moved =
+      step > 0
+        ? (Math.round(from / step) + Math.sign(delta) * Math.max(1, Math.round(Math.abs(delta) / step / 2))) *
+          step
+        : from + delta;
+    const to = clamp(moved, 0, max);
+    if (Math.abs(to - from) < 1e-6) return;
+    event.stopPropagation();
+    const cur = this.getScrollOffset();
+    this.startGlide(axis === "y" ? new Vec2(cur.x, to) : new Vec2(to, cur.y), STEP_SECONDS);
+  }
+
+  /** Glides to the nearest multiple of `snapStep` within the ends; false when there is nothing to do. */
+  protected snapToStep(): boolean {
+    const step = this.snapStep;
+    if (step <= 0 || !this._content) return false;
+    const cur = this.getScrollOffset();
+    const max = this.getMaxScrollOffset();
+    const snap = (v: number, m: number) => clamp(Math.round(v / step) * step, 0, m);
+    const to = new Vec2(
+      this.horizontal ? snap(cur.x, max.x) : cur.x,
+      this.vertical ? snap(cur.y, max.y) : cur.y,
+    );
+    if (to.equals(cur, 1e-6)) return false;
+    this.startGlide(to, STEP_SECONDS);
+    return true;
   }
 
   /** Starts the spring-back when the content is past an end; false when it is within bounds. */
@@ -261,13 +316,13 @@ export class ScrollView extends Component {
         return;
       }
       this.setOffset(new Vec2(clamp(next.x, 0, max.x), clamp(next.y, 0, max.y)));
-      this.node.emit("scroll-ended", this);
+      if (!this.snapToStep()) this.node.emit("scroll-ended", this);
       return;
     }
     this.setOffset(next);
     if (this.velocity.len() < MIN_SPEED) {
       this.velocity = new Vec2();
-      this.node.emit("scroll-ended", this);
+      if (!this.snapToStep()) this.node.emit("scroll-ended", this);
     }
   }
 

@@ -3,6 +3,7 @@ import { SpriteFrame } from "../assets/types";
 import { Component } from "../Component";
 import { visualRevision } from "../changes";
 import { director } from "../Director";
+import { EventWheel } from "../input/EventWheel";
 import { Color, Size, v2 } from "../math";
 import { Node, Scene } from "../Node";
 import { registerComponent } from "../registry";
@@ -219,6 +220,28 @@ describe("Label", () => {
     expect(label.outline).toBeNull();
     n.addComponent(LabelOutline).color = Color.fromHex("#ff0000");
     expect(label.outline?.color.toHex()).toBe("#ff0000");
+  });
+  it("shrinks one line down to minFontSize, then wraps rather than go below it", () => {
+    const n = addNode("t", scene, 40, 40);
+    const label = n.addComponent(Label);
+    label.fontSize = 14;
+    label.lineHeight = 14;
+    label.minFontSize = 10;
+    label.enableWrapText = false;
+    label.overflow = "shrink";
+    const perEm: MeasureText = (s, style) => [...s].length * style.fontSize;
+    const cases: [string, number, string[]][] = [
+      ["一二", 14, ["一二"]],
+      ["一二三", 40 / 3, ["一二三"]],
+      ["一二三四", 10, ["一二三四"]],
+      ["一二三四五", 40 / 3, ["一二三", "四五"]],
+    ];
+    for (const [text, size, lines] of cases) {
+      label.string = text;
+      const layout = label.getLayout(perEm);
+      expect(layout.fontSize, text).toBeCloseTo(size, 2);
+      expect(layout.lines, text).toEqual(lines);
+    }
   });
 });
 
@@ -571,6 +594,44 @@ describe("ScrollView", () => {
     frames(sv.bounceDuration + 0.05);
     expect(content.y).toBe(50);
   });
+
+  it("scrolls by the wheel within the ends; a wheel that moves nothing goes on to the parent", () => {
+    const { sv } = list();
+    const below = vi.fn();
+    scene.on(Node.EventType.MOUSE_WHEEL, below);
+    const turn = (delta: number) => {
+      sv.node.dispatchEvent(new EventWheel(delta, v2(0, 0)));
+      frames(0.3);
+    };
+    turn(120);
+    expect(sv.getScrollOffset().y).toBeCloseTo(120);
+    turn(500);
+    expect(sv.getScrollOffset().y).toBeCloseTo(200);
+    expect(below).not.toHaveBeenCalled();
+    turn(100);
+    expect(below).toHaveBeenCalledTimes(1);
+    turn(-250);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+  });
+
+  it("comes to rest on whole steps: after a drag, and a step at a time by the wheel", () => {
+    const { sv } = list();
+    sv.inertia = false;
+    sv.snapStep = 30;
+    const n = sv.node;
+    n.emit(Node.EventType.TOUCH_START, touch());
+    n.emit(Node.EventType.TOUCH_MOVE, touch(0, 44));
+    n.emit(Node.EventType.TOUCH_END, touch());
+    frames(0.3);
+    expect(sv.getScrollOffset().y).toBeCloseTo(30);
+    n.dispatchEvent(new EventWheel(10, v2(0, 0)));
+    frames(0.3);
+    expect(sv.getScrollOffset().y).toBeCloseTo(60);
+    // The end is not a whole step: the last one stops there.
+    for (let i = 0; i < 6; i++) n.dispatchEvent(new EventWheel(10, v2(0, 0)));
+    frames(0.3);
+    expect(sv.getScrollOffset().y).toBeCloseTo(200);
+  });
 });
 
 class PageWatcher extends Component {
@@ -622,6 +683,23 @@ describe("PageView", () => {
     pv.removeAllPages();
     expect([pv.getPages().length, pv.getCurrentPageIndex()]).toEqual([0, 0]);
     expect(pages[0].isValid).toBe(true);
+  });
+
+  it("turns one page per wheel notch, none past the last and none while a turn is under way", () => {
+    const { pv } = pager(3);
+    const notch = (delta: number) => pv.node.dispatchEvent(new EventWheel(delta, v2(0, 0)));
+    notch(100);
+    notch(100);
+    frames(0.4);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    notch(100);
+    frames(0.4);
+    notch(100);
+    frames(0.4);
+    expect(pv.getCurrentPageIndex()).toBe(2);
+    notch(-100);
+    frames(0.4);
+    expect(pv.getCurrentPageIndex()).toBe(1);
   });
 
   it("turns one page on a long drag or a flick, springs back on a short slow one", () => {

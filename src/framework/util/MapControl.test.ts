@@ -196,6 +196,13 @@ describe("MapControl gestures", () => {
     expectPosition(map, 60, 0);
   });
 
+  it("a pan that starts past a wide moveOffset takes the map the whole way the finger went", () => {
+    const { map } = buildMap({ moveOffset: 12 });
+    // Steps of 10: the first stays within reach of a tap, the second pans from the touch's start.
+    drag(BARE, v2(BARE.x + 40, BARE.y), { steps: 4 });
+    expectPosition(map, 40, 0);
+  });
+
   it("a pinch zooms about the point between the fingers; steps past maxScale are skipped", () => {
     const { map, control } = buildMap();
     const under = map.convertToNodeSpaceAR(BARE);

@@ -192,6 +192,7 @@ export class MapControl extends Component {
   private touchMoved(event: EventTouch): void {
     const touch = event.touch;
     if (!this.mapTouchList.includes(touch)) return;
+    const wasTap = this.tapCandidates.has(touch.id);
     if (Vec2.distance(event.getLocation(), event.getStartLocation()) > this.moveOffset) {
       this.tapCandidates.delete(touch.id);
     }
@@ -200,7 +201,8 @@ export class MapControl extends Component {
       return;
     }
     if (this.locked || this.tapCandidates.has(touch.id)) return;
-    this.pan(event);
+    // The first move past the tap's reach pans from where the finger went down: none of it is lost.
+    this.pan(event, wasTap ? event.getStartLocation() : event.getPreviousLocation());
   }
 
   private touchLifted(event: EventTouch): void {
@@ -214,13 +216,11 @@ export class MapControl extends Component {
     if (isTap) this.dealSelect(event);
   }
 
-  private pan(event: EventTouch): void {
+  private pan(event: EventTouch, fromLocation: Vec2): void {
     const map = this.map;
     if (!map) return;
     const parent = map.parent;
-    const from = parent
-      ? parent.convertToNodeSpaceAR(event.getPreviousLocation())
-      : event.getPreviousLocation();
+    const from = parent ? parent.convertToNodeSpaceAR(fromLocation) : fromLocation;
     const to = parent ? parent.convertToNodeSpaceAR(event.getLocation()) : event.getLocation();
     this.isMoving = true;
     this.setMapPosition(map, map.position.add(to.sub(from)));

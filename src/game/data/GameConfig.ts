@@ -45,6 +45,8 @@ export const StorageConfig = {
   IS_VIBRATE: "WD_WORD_IS_VIBRATE",
   LIFE_NUM: "WD_WORD_LIFE_NUM",
   LEVEL_LOCK: "WD_WORD_LEVEL_LOCK",
+  /** The catalogue indices of the levels won at least once. */
+  LEVEL_WON: "WD_WORD_LEVEL_WON",
   ONCE_GAME: "WD_WORD_ONCE_GAME",
   ONCE_GAME_LEVEL: "WD_WORD_ONCE_GAME_LEVEL",
 } as const;

@@ -879,6 +879,16 @@ function readLockList(stored: unknown): boolean[] | null {
   return stored.map((flag) => flag === true);
 }
 
+/**
+ * A stored list of won levels: catalogue indices, each once, those the catalogue does not know left
+ * out. Anything but a list of whole numbers is garbage, and reads as none won.
+ */
+function readWonList(stored: unknown, catalogueSize: number): number[] | null {
+  if (!Array.isArray(stored) || !stored.every((id) => Number.isInteger(id))) return null;
+  const known = (stored as number[]).filter((id) => id >= 0 && id < catalogueSize);
+  return [...new Set(known)];
+}
+
 /** The level catalogue, the display order and the open flags, as static fields read and written by name. */
 // biome-ignore lint/complexity/noStaticOnlyClass: global state is a class of static fields, read and written by name
 export class LevelConfig {
@@ -890,6 +900,8 @@ export class LevelConfig {
   static currentLevel = 0;
   /** Open flags by catalogue index; a missing or false flag means locked. */
   static levelLock: boolean[] = [];
+  /** Catalogue indices of the levels won at least once, each once. */
+  static levelWon: number[] = [];
 
   /** Whether display position p is open. */
   static isOpen(p: number): boolean {
@@ -941,6 +953,31 @@ export class LevelConfig {
     return opened;
   }
 
+  /** Whether the level of this catalogue index has been won. */
+  static isWon(index: number): boolean {
+    return LevelConfig.levelWon.includes(index);
+  }
+
+  /** Start-up won levels from the store; garbage there reads as none won, with one console line. */
+  static buildLevelWon(stored: unknown): void {
+    LevelConfig.levelWon = [];
+    if (stored === null || stored === undefined) return;
+    const won = readWonList(stored, LevelConfig.config.length);
+    if (!won) {
+      console.error(
+        `won levels: the stored value is not a list of catalogue indices; none counts as won: ${String(JSON.stringify(stored)).slice(0, 80)}`,
+      );
+      return;
+    }
+    LevelConfig.levelWon = won;
+  }
+
+  /** Takes in the won levels of a stored list (another tab's): none is ever forgotten. */
+  static mergeLevelWon(stored: unknown): void {
+    for (const id of readWonList(stored, LevelConfig.config.length) ?? [])
+      if (!LevelConfig.isWon(id)) LevelConfig.levelWon.push(id);
+  }
+
   /** The open flags as they are stored: one per catalogue index up to the last flag set, none missing. */
   static levelLockToStore(): boolean[] {
     return Array.from(LevelConfig.levelLock, (open) => open === true);
@@ -983,6 +1020,7 @@ export class LevelConfig {
     LevelConfig.levelArr = [...DEFAULT_LEVEL_ARR];
     LevelConfig.currentLevel = 0;
     LevelConfig.levelLock = [];
+    LevelConfig.levelWon = [];
     for (const entry of LevelConfig.config) entry.isAnswer = false;
   }
 }

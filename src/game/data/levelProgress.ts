@@ -33,6 +33,18 @@ export function saveLevelLock(): void {
   zorq.storage.setItem(StorageConfig.LEVEL_LOCK, LevelConfig.levelLockToStore());
 }
 
+/** Counts the level of this catalogue index as won, for good: stored at once beside what another tab stored. */
+export function markLevelWon(index: number): void {
+  if (!LevelConfig.config[index]) {
+    // A level started from outside the catalogue (a test page's stand-in) has nowhere to be kept.
+    console.warn(`won levels: catalogue index ${index} names no level; nothing is stored`);
+    return;
+  }
+  LevelConfig.mergeLevelWon(zorq.storage.getItem(StorageConfig.LEVEL_WON));
+  if (!LevelConfig.isWon(index)) LevelConfig.levelWon.push(index);
+  zorq.storage.setItem(StorageConfig.LEVEL_WON, [...LevelConfig.levelWon]);
+}
+
 /** Levels another tab opens open here too, and the list redraws. For the whole run. */
 export function followLevelLockElsewhere(): void {
   zorq.storage.onChange(StorageConfig.LEVEL_LOCK, (stored) => {

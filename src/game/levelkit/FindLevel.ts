@@ -1,6 +1,7 @@
 import { Label } from "../../engine/components/Label";
 import { Sprite } from "../../engine/components/Sprite";
 import type { EventTouch } from "../../engine/input/EventTouch";
+import type { Vec2 } from "../../engine/math";
 import { type Node, NodeEventType } from "../../engine/Node";
 import { tween } from "../../engine/tween";
 import { zorq } from "../../framework/core/zorq";
@@ -8,6 +9,7 @@ import { BundleConfigs, RESOURCES_BUNDLE } from "../../framework/engine/router/B
 import { QuanAction } from "../../framework/util/QuanAction";
 import { Util } from "../../framework/util/Util";
 import { LevelBase, type LevelLaunchData } from "../LevelTypes";
+import { popIn, showMissMark, sparkleBurst } from "./findFeedback";
 
 /** One row of a find level's hotspot table. */
 export interface FindSpot {
@@ -34,11 +36,15 @@ export interface BundledPath {
 }
 
 const SLOT_FADE_IN_SECONDS = 0.3;
+/** The slot's picture pops in a little longer than the caption fades, so the bounce shows. */
+const SLOT_POP_SECONDS = 0.4;
 /** Between the last find and the victory panel: long enough to see the last circle land. */
 const VICTORY_DELAY_SECONDS = 2;
 const OPAQUE = 255;
 
 const FIND_SOUND: BundledPath = { path: "music/music_right", bundle: RESOURCES_BUNDLE };
+/** A tap on the picture that found nothing: soft, so that blind tapping is not rewarded with noise. */
+const MISS_SOUND: BundledPath = { path: "music/music_miss", bundle: RESOURCES_BUNDLE };
 const FOUND_CIRCLE: BundledPath = { path: "images/game_ui_quan_red", bundle: BundleConfigs.GameBundle };
 const NOT_FOUND_CIRCLE: BundledPath = { path: "images/game_ui_quan_lv", bundle: BundleConfigs.GameBundle };
 
@@ -51,6 +57,11 @@ const NOT_FOUND_CIRCLE: BundledPath = { path: "images/game_ui_quan_lv", bundle: 
  * The circles lie in a layer of their own above everything of the map (`circleNodes/boxN/quan`),
  * so the answer's circles show over the covers too; a level without that layer keeps each circle
  * as the hotspot's child `quan`.
+ *
+ * A real tap on the bare picture (MapControl's tap: a touch that did not move and was no pinch) that
+ * finds nothing shows a small cross where the finger was and plays a soft sound; it costs nothing
+ * and changes nothing. A find also sparkles around its circle and pops its picture into the slot,
+ * whose "?" (`mark`) goes.
  *
  * Hooks for the levels that differ: `canFind` (may this spot be found now), `findSound` and the
  * circle pictures, `playFindSound` and `showInSlot` for a level that tells its finds another way,
@@ -101,6 +112,7 @@ export abstract class FindLevel extends LevelBase {
       }
       hotspot.on(NodeEventType.TOUCH_END, this.onHotspotTouchEnd, this);
     }
+    this.mapControl.singleTouchCb = (event) => this.onMapTapped(event);
   }
 
   /** Clears a flag of the table for good: the spots it kept out of reach can be found now. */
@@ -129,6 +141,7 @@ export abstract class FindLevel extends LevelBase {
     if (!spot || !this.canFind(spot, hotspot)) return;
     this.playFindSound(spot);
     this.showCircle(hotspot, this.foundCircle);
+    this.sparkleAround(hotspot);
     this.showInSlot(spot, this.touchIndex);
     hotspot.off(NodeEventType.TOUCH_END, this.onHotspotTouchEnd, this);
     this.isCheckWinArr[index] = true;
@@ -167,6 +180,7 @@ export abstract class FindLevel extends LevelBase {
     for (const slot of this.slots()) {
       setActive(slot.getChildByName("img"), false);
       setActive(slot.getChildByName("label"), false);
+      setActive(slot.getChildByName("mark"), true);
     }
   }
 
@@ -182,15 +196,50 @@ export abstract class FindLevel extends LevelBase {
     const label = text.node;
     text.string = spot.label;
     if (spot.picture) void Util.setSpriteFrame(img.getComponent(Sprite), spot.picture, this.bundle);
-    for (const part of [img, label]) {
-      part.active = true;
-      part.opacity = 0;
-      tween(part).to(SLOT_FADE_IN_SECONDS, { opacity: OPAQUE }).start();
-    }
+    setActive(slot.getChildByName("mark"), false);
+    img.active = true;
+    popIn(img, SLOT_POP_SECONDS);
+    label.active = true;
+    label.opacity = 0;
+    tween(label).to(SLOT_FADE_IN_SECONDS, { opacity: OPAQUE }).start();
   }
 
   /** A step of the level's own after a find is counted, before the victory check. */
   protected onFound(_index: number): void {}
+
+  /**
+   * A tap the map handed on: a miss when it lay on bare picture, or on a hotspot that it did not
+   * find. A tap on a piece with a rule of its own (a lid, an item, a tool) or on a spot already
+   * found is no miss.
+   */
+  private onMapTapped(event: EventTouch): void {
+    const map = this.mapControl.map;
+    const target = event.target;
+    if (!map || !target) return;
+    const index = this.hotspots().indexOf(target);
+    const onBarePicture = target === map && !this.foundSpotAt(event.getLocation());
+    const onMissedSpot = index >= 0 && !this.isCheckWinArr[index];
+    if (onBarePicture || onMissedSpot) this.onMissedTap(map, event.getLocation());
+  }
+
+  /** A tap that found nothing: the mark and the sound, and nothing else changes. */
+  protected onMissedTap(map: Node, at: Vec2): void {
+    showMissMark(map, map.convertToNodeSpaceAR(at));
+    void zorq.audioMgr.playSFX(MISS_SOUND.path, false, MISS_SOUND.bundle);
+  }
+
+  private foundSpotAt(at: Vec2): boolean {
+    return this.hotspots().some(
+      (hotspot, i) => this.isCheckWinArr[i] && hotspot.getBoundingBoxToWorld().contains(at),
+    );
+  }
+
+  private sparkleAround(hotspot: Node): void {
+    const circle = this.circleOf(hotspot);
+    const holder = circle?.parent;
+    if (!circle || !holder) return;
+    sparkleBurst(holder, Math.max(circle.width, circle.height) / 2);
+  }
 
   private onHotspotTouchEnd(event: EventTouch): void {
     const hotspot = event.currentTarget;

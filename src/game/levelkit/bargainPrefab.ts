@@ -16,7 +16,16 @@ import { Button } from "../../engine/input/Button";
 import { Color } from "../../engine/math";
 import { MapControl } from "../../framework/util/MapControl";
 import type { BargainLevel } from "./BargainLevel";
-import { circleLayer, eventLock, hotspot, type MapSize, mapPiece, onMap, type SceneBox } from "./findPrefab";
+import {
+  circleLayer,
+  eventLock,
+  hotspot,
+  type MapSize,
+  mapPiece,
+  onMap,
+  type SceneBox,
+  TAP_SLOP,
+} from "./findPrefab";
 
 /**
  * The node tree the bargaining levels share (see BargainLevel): the flat or house on a map that
@@ -262,6 +271,7 @@ function mapWindow<C extends BargainLevel>(src: BargainPrefabSource<C>): PrefabN
       comp(MapControl, {
         map: ref.node("mapContainer/map"),
         mapContainer: ref.node("mapContainer"),
+        moveOffset: TAP_SLOP,
         ...zoom,
       }),
     ],

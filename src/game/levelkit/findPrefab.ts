@@ -4,7 +4,7 @@ import { Label } from "../../engine/components/Label";
 import { Mask } from "../../engine/components/Mask";
 import { Sprite } from "../../engine/components/Sprite";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../engine/Director";
-import { TITLE_FONT } from "../../engine/fonts";
+import { SMALLEST_TEXT, TITLE_FONT } from "../../engine/fonts";
 import { BlockInputEvents } from "../../engine/input/BlockInputEvents";
 import { MapControl } from "../../framework/util/MapControl";
 import { QuanAction } from "../../framework/util/QuanAction";
@@ -53,12 +53,20 @@ const SLOT_BAR = { width: DESIGN_WIDTH, height: 270 };
 const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
 export const MAX_ZOOM = 2.2;
 
-/** Two rows of six answer slots on the slot bar (offsets from the bar's centre). */
-const SLOT = { width: 112, height: 110, gap: 4, columns: 6 };
-const SLOT_ROWS_Y = [60, -56];
-const SLOT_IMAGE = { y: 12, size: 74 };
-const SLOT_LABEL = { y: -37, width: 108, height: 28, fontSize: 21 };
+/**
+ * Two rows of six answer slots on the slot bar (offsets from the bar's centre), filling the bar's
+ * cream well (its inner edges at 107 and -129). In a slot: the "?" of an empty slot, the picture
+ * above, and the caption under it, shrunk to fit but never below the smallest text: a caption too
+ * long for one line there takes two.
+ */
+const SLOT = { width: 112, height: 118, gap: 4, columns: 6 };
+const SLOT_ROWS_Y = [48, -70];
+const SLOT_IMAGE = { y: 25, size: 58 };
+const SLOT_MARK = { y: 12, size: 50 };
+const SLOT_LABEL = { y: -31, width: 104, height: 2 * SMALLEST_TEXT, fontSize: 28 };
 const BROWN = "#5a3a22";
+/** A finger may wobble this far (design units, about 6 CSS px on a phone) and still tap. */
+export const TAP_SLOP = 12;
 
 /** Scene picture coordinates (y down from the top-left) to the map node's (y up from its centre). */
 export const onMap = (map: MapSize, p: { cx: number; cy: number }) => ({
@@ -135,6 +143,13 @@ export function answerSlot(i: number): PrefabNodeData {
     components: [comp(Sprite, { spriteFrame: ref.asset("images/slot_bg") })],
     children: [
       {
+        name: "mark",
+        y: SLOT_MARK.y,
+        width: SLOT_MARK.size,
+        height: SLOT_MARK.size,
+        components: [comp(Sprite, { spriteFrame: ref.asset("images/slot_mark") })],
+      },
+      {
         name: "img",
         y: SLOT_IMAGE.y,
         width: SLOT_IMAGE.size,
@@ -152,7 +167,8 @@ export function answerSlot(i: number): PrefabNodeData {
             string: "",
             fontFamily: TITLE_FONT,
             fontSize: SLOT_LABEL.fontSize,
-            lineHeight: SLOT_LABEL.height,
+            lineHeight: SLOT_LABEL.fontSize,
+            minFontSize: SMALLEST_TEXT,
             horizontalAlign: "center",
             verticalAlign: "center",
             overflow: "shrink",
@@ -185,6 +201,8 @@ export interface LevelWindowSource {
   readonly defaultScaling?: number;
   /** How tall the level's own bar along the bottom of the screen is: the window ends on it. */
   readonly bottomBar: number;
+  /** How far (touch-location units) a finger may wobble on the map and still tap; the map's default when left out. */
+  readonly moveOffset?: number;
   /** The map's nodes over its picture, back to front. */
   readonly children: readonly PrefabNodeData[];
 }
@@ -198,6 +216,7 @@ export function levelWindow({
   background,
   defaultScaling,
   bottomBar,
+  moveOffset,
   children,
 }: LevelWindowSource): PrefabNodeData {
   const window = mapWindowFrame(bottomBar);
@@ -213,6 +232,7 @@ export function levelWindow({
         defaultScaling: defaultScaling ?? minScale,
         minScale,
         maxScale: MAX_ZOOM,
+        ...(moveOffset === undefined ? {} : { moveOffset }),
       }),
     ],
     children: [
@@ -255,6 +275,7 @@ export function mapWindow({
     background,
     defaultScaling,
     bottomBar: SLOT_BAR.height,
+    moveOffset: TAP_SLOP,
     children: [
       {
         name: "wrongNodes",

@@ -1,4 +1,6 @@
 // Pop-up panels: dialog cards, buttons, switches, result headers and small marks.
+
+import { padlock } from "../../lib/icons.mjs";
 import {
   BUTTON,
   card,
@@ -238,26 +240,27 @@ function goldStar(size = 80) {
   return pic.done(starShape(pic, size / 2, size / 2 - size * 0.02, size * 0.4));
 }
 
-function padlock() {
-  const pic = picture(72, 86);
-  const shackle = "M18 44V28A18 18 0 0 1 54 28V44";
+/** The cue under a scrolling text or picture that more lies below: a down chevron on an orange disc, 48 x 48. */
+function scrollCue() {
+  const pic = picture(48, 48);
+  const chevron = "M15 20L24 29L33 20";
   return pic.done(
-    path(shackle, { fill: "none", stroke: P.brown, strokeWidth: 15, strokeLinecap: "round" }),
-    path(shackle, {
+    circle(24, 26, 20, { fill: P.brown, opacity: 0.28 }),
+    circle(24, 23, 20, { fill: pic.lin([P.orangeL, P.orange]), stroke: P.brown, strokeWidth: LINE.small }),
+    path(chevron, {
       fill: "none",
-      stroke: pic.lin([P.greyL, P.greyD]),
-      strokeWidth: 8,
-      strokeLinecap: "round",
-    }),
-    rect(6, 41, 60, 42, 12, { fill: P.brown, opacity: 0.28 }),
-    rect(6, 38, 60, 42, 12, {
-      fill: pic.lin([P.goldL, P.gold, P.goldD]),
       stroke: P.brown,
-      strokeWidth: LINE.small,
+      strokeWidth: 9,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
     }),
-    rect(12, 43, 48, 8, 4, { fill: P.white, opacity: 0.45 }),
-    circle(36, 56, 6.5, { fill: P.brown }),
-    rect(33, 58, 6, 13, 3, { fill: P.brown }),
+    path(chevron, {
+      fill: "none",
+      stroke: P.white,
+      strokeWidth: 5,
+      strokeLinecap: "round",
+      strokeLinejoin: "round",
+    }),
   );
 }
 
@@ -281,4 +284,5 @@ export default {
   "CommonBundle/icon_sound.svg": roundIcon("speaker-high-volume", BUTTON.orange),
   "CommonBundle/star.svg": goldStar(80),
   "CommonBundle/lock.svg": padlock(),
+  "CommonBundle/scroll_cue.svg": scrollCue(),
 };

@@ -3,7 +3,7 @@
 // Places and sizes come from the level's scene.json, the same table its prefab reads.
 import { ellipse, g, LINE, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
 import { f, placed, readScene, single, slotIcon } from "../../lib/levelScene.mjs";
-import { questionMark } from "../../lib/motifs.mjs";
+import { SLOT, slotMark } from "../../lib/slots.mjs";
 import { COVER_DRAWINGS, diamond, GOLD, goldBar, SPOT_DRAWINGS } from "./objects.mjs";
 import { ROOM, room } from "./room.mjs";
 
@@ -34,10 +34,10 @@ function slotBar() {
 }
 
 function slotBg() {
-  const pic = picture(112, 110);
+  const pic = picture(SLOT.w, SLOT.h);
   return pic.done(
-    rect(4, 7, 104, 100, 20, { fill: P.white, opacity: 0.6 }),
-    rect(4, 4, 104, 100, 20, { fill: P.cream2, stroke: P.brown, strokeWidth: LINE.small }),
+    rect(4, 7, 104, SLOT.h - 10, 20, { fill: P.white, opacity: 0.6 }),
+    rect(4, 4, 104, SLOT.h - 10, 20, { fill: P.cream2, stroke: P.brown, strokeWidth: LINE.small }),
     path("M10 28Q10 10 28 10H84Q102 10 102 28", {
       fill: "none",
       stroke: P.brown,
@@ -45,8 +45,7 @@ function slotBg() {
       opacity: 0.1,
       strokeLinecap: "round",
     }),
-    questionMark(56, 46, 46, P.cream3, { opacity: 0.9 }),
-    rect(22, 90, 68, 6, 3, { fill: P.white, opacity: 0.5 }),
+    rect(22, SLOT.h - 20, 68, 6, 3, { fill: P.white, opacity: 0.5 }),
   );
 }
 
@@ -171,6 +170,7 @@ export default function pictures() {
     "Level0/cabinet_door.svg": single(COVER_DRAWINGS.doorNode, scene.covers.doorNode),
     "Level0/slot_bar.svg": slotBar(),
     "Level0/slot_bg.svg": slotBg(),
+    "Level0/slot_mark.svg": slotMark(P.cream3, 0.9),
     "Level0/win_bj.svg": winPicture(),
     "Level0/answer_img.svg": answerPicture(),
   };

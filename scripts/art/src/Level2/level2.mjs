@@ -5,7 +5,7 @@
 // from the level's scene.json, the same table its prefab reads.
 import { circle, ellipse, g, LINE, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
 import { f, placed, readScene, single, slotIcon } from "../../lib/levelScene.mjs";
-import { questionMark } from "../../lib/motifs.mjs";
+import { SLOT, slotMark } from "../../lib/slots.mjs";
 import {
   CURTAIN_PARTS,
   curtain,
@@ -54,12 +54,11 @@ function slotBar() {
 }
 
 function slotBg() {
-  const pic = picture(112, 110);
+  const pic = picture(SLOT.w, SLOT.h);
   return pic.done(
-    rect(4, 7, 104, 100, 20, { fill: P.white, opacity: 0.6 }),
-    rect(4, 4, 104, 100, 20, { fill: P.lilacL, stroke: P.brown, strokeWidth: LINE.small }),
-    questionMark(56, 46, 46, P.lilac, { opacity: 0.8 }),
-    rect(22, 90, 68, 6, 3, { fill: P.white, opacity: 0.5 }),
+    rect(4, 7, 104, SLOT.h - 10, 20, { fill: P.white, opacity: 0.6 }),
+    rect(4, 4, 104, SLOT.h - 10, 20, { fill: P.lilacL, stroke: P.brown, strokeWidth: LINE.small }),
+    rect(22, SLOT.h - 20, 68, 6, 3, { fill: P.white, opacity: 0.5 }),
   );
 }
 
@@ -166,6 +165,7 @@ export default function pictures() {
     "Level2/rain.svg": rain(),
     "Level2/slot_bar.svg": slotBar(),
     "Level2/slot_bg.svg": slotBg(),
+    "Level2/slot_mark.svg": slotMark(P.lilac, 0.8),
     "Level2/win_bj.svg": winPicture(),
     "Level2/answer_img.svg": answerPicture(),
   };

@@ -3,7 +3,7 @@
 // circled). Places and sizes come from the level's scene.json, the same table its prefab reads.
 import { ellipse, g, LINE, P, path, picture, rect, rng, sticker, twinkle } from "../../lib/kit.mjs";
 import { f, placed, readScene, single, slotIcon } from "../../lib/levelScene.mjs";
-import { questionMark } from "../../lib/motifs.mjs";
+import { SLOT, slotMark } from "../../lib/slots.mjs";
 import { PIECE_DRAWINGS, SPOT_DRAWINGS, wok } from "./objects.mjs";
 import { ROOM, room } from "./room.mjs";
 
@@ -31,11 +31,10 @@ function slotBar() {
 }
 
 function slotBg() {
-  const pic = picture(112, 110);
+  const pic = picture(SLOT.w, SLOT.h);
   return pic.done(
-    rect(4, 7, 104, 100, 20, { fill: P.white, opacity: 0.6 }),
-    rect(4, 4, 104, 100, 20, { fill: P.cream2, stroke: P.brown, strokeWidth: LINE.small }),
-    questionMark(56, 46, 46, P.cream3, { opacity: 0.9 }),
+    rect(4, 7, 104, SLOT.h - 10, 20, { fill: P.white, opacity: 0.6 }),
+    rect(4, 4, 104, SLOT.h - 10, 20, { fill: P.cream2, stroke: P.brown, strokeWidth: LINE.small }),
   );
 }
 
@@ -123,6 +122,7 @@ export default function pictures() {
     "Level3/tortoise_in.svg": single(PIECE_DRAWINGS.tortoiseIn, c.tortoiseSpr),
     "Level3/slot_bar.svg": slotBar(),
     "Level3/slot_bg.svg": slotBg(),
+    "Level3/slot_mark.svg": slotMark(P.cream3, 0.9),
     "Level3/win_bj.svg": winPicture(),
     "Level3/answer_img.svg": answerPicture(),
   };

@@ -1,5 +1,5 @@
 // The level list: background, page panel, item card, badges, arrows and buttons.
-import { backButton, deskButton, moreButton } from "../../lib/icons.mjs";
+import { backButton, deskButton, moreButton, padlock, wonBadge } from "../../lib/icons.mjs";
 import {
   BUTTON,
   card,
@@ -232,6 +232,8 @@ export default {
   "LevelBundle/bao.svg": baoBadge(),
   "LevelBundle/xin.svg": xinBadge(),
   "LevelBundle/icon_video.svg": videoBadge(),
+  "LevelBundle/lock.svg": padlock(),
+  "LevelBundle/won.svg": wonBadge(),
   "LevelBundle/arrow_left.svg": pageArrow(-1),
   "LevelBundle/arrow_right.svg": pageArrow(1),
   "LevelBundle/G_button_03.svg": unlockAll(),

@@ -260,12 +260,15 @@ function barFill() {
   );
 }
 
+/** The health advice's card: room for its title and four lines, the corner studs clear of them. */
 function advice() {
-  const pic = picture(680, 150);
+  const w = 680;
+  const h = 204;
+  const pic = picture(w, h);
   return pic.done(
-    rect(4, 10, 672, 132, 30, { fill: P.brown, opacity: 0.2 }),
-    rect(4, 4, 672, 132, 30, { fill: P.cream, opacity: 0.88, stroke: P.brown, strokeWidth: LINE.small }),
-    rect(18, 16, 644, 108, 20, {
+    rect(4, 10, w - 8, h - 18, 30, { fill: P.brown, opacity: 0.2 }),
+    rect(4, 4, w - 8, h - 18, 30, { fill: P.cream, opacity: 0.88, stroke: P.brown, strokeWidth: LINE.small }),
+    rect(18, 16, w - 36, h - 42, 20, {
       fill: "none",
       stroke: P.cream3,
       strokeWidth: 2.5,
@@ -273,17 +276,18 @@ function advice() {
       strokeLinecap: "round",
     }),
     circle(34, 28, 5, { fill: P.orange }),
-    circle(646, 28, 5, { fill: P.orange }),
-    circle(34, 112, 5, { fill: P.orange }),
-    circle(646, 112, 5, { fill: P.orange }),
+    circle(w - 34, 28, 5, { fill: P.orange }),
+    circle(34, h - 38, 5, { fill: P.orange }),
+    circle(w - 34, h - 38, 5, { fill: P.orange }),
   );
 }
 
 function codeArea() {
-  const pic = picture(620, 64);
+  const w = 560;
+  const pic = picture(w, 64);
   return pic.done(
-    rect(2, 2, 616, 60, 30, { fill: P.ink, opacity: 0.45 }),
-    rect(24, 8, 572, 8, 4, { fill: P.white, opacity: 0.12 }),
+    rect(2, 2, w - 4, 60, 30, { fill: P.ink, opacity: 0.45 }),
+    rect(24, 8, w - 48, 8, 4, { fill: P.white, opacity: 0.12 }),
   );
 }
 

@@ -484,9 +484,10 @@ describe("text", () => {
     // Half an em per glyph: four glyphs of 30 px fill the 60 wide box in two lines of 36.
     expect(size(shrunk)).toBe(30);
     expect(fills(shrunk)).toEqual(["一二三四", "五六七八"]);
-    // Clamp keeps its size: four glyphs a line in a box 40 wide, three lines, cut to the box.
+    // Clamp keeps its size: four glyphs a line in a box 40 wide (the short last line takes one
+    // down), three lines, cut to the box.
     expect(size(clamped)).toBe(20);
-    expect(fills(clamped)).toEqual(["一二三四", "五六七八", "九十"]);
+    expect(fills(clamped)).toEqual(["一二三四", "五六七", "八九十"]);
     expect(draws(calls).find((d) => d.src === nameOf(clamped))?.args).toEqual([
       0, 0, 40, 20, -20, 1324, 40, 20,
     ]);
