@@ -3,6 +3,7 @@
 // of the list, and taps and drags on a level's map that pan it first when the target is out of view.
 import type { CDPSession, Page } from "playwright-core";
 import { expect } from "vitest";
+import { LevelConfig } from "../../src/game/data/LevelConfig";
 
 export interface Point {
   x: number;
@@ -376,4 +377,66 @@ export async function dragInScene(
     );
   }
   throw new Error(`${step.drag} and its end could not be brought into the window together`);
+}
+
+/** The catalogue's answer steps of the level of that bundle, one line each. */
+export function catalogueLines(bundle: string): string[] {
+  const entry = LevelConfig.config.find((e) => e.bundle === bundle);
+  if (!entry) throw new Error(`the catalogue has no level "${bundle}"`);
+  return entry.topicData.answerStr.split("\n");
+}
+
+/** The level on the game screen: its found or story flags and its lock, and whether the victory panel is up. */
+export const levelState = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as ProbedWindow).__game;
+    const router = g?.zorq?.panelRouter;
+    const level = router?.getPanel(g?.PanelConfigs.gamePanel)?.currentLevel as
+      | { isCheckWinArr?: boolean[]; eventLock: { active: boolean } }
+      | null
+      | undefined;
+    return {
+      flags: [...(level?.isCheckWinArr ?? [])],
+      locked: level?.eventLock.active ?? null,
+      won: router?.isShowing(g?.PanelConfigs.victoryPanel) ?? false,
+    };
+  });
+
+/** Taps a node below a panel's node where it is drawn. */
+export async function pressIn(page: Page, panelKey: string, path: string): Promise<void> {
+  const at = await centreIn(page, panelKey, path);
+  if (!at) throw new Error(`${panelKey} has no ${path} on screen`);
+  const p = await toPage(page, at);
+  await page.touchscreen.tap(p.x, p.y);
+}
+
+/**
+ * Presses the defeat panel's restart and waits until the panel is gone and a fresh instance of the
+ * level is on the game screen, its lock off.
+ */
+export async function restartFromDefeat(page: Page): Promise<void> {
+  type LostWindow = ProbedWindow & { __lostLevel?: unknown };
+  await page.evaluate(() => {
+    const w = window as LostWindow;
+    w.__lostLevel = w.__game?.zorq?.panelRouter.getPanel(w.__game.PanelConfigs.gamePanel)?.currentLevel;
+  });
+  await pressIn(page, "defeatPanel", "content/body/restBtn");
+  await page.waitForFunction(
+    () => {
+      const w = window as LostWindow;
+      const router = w.__game?.zorq?.panelRouter;
+      const level = router?.getPanel(w.__game?.PanelConfigs.gamePanel)?.currentLevel as
+        | { eventLock: { active: boolean } }
+        | null
+        | undefined;
+      return (
+        !!level &&
+        level !== w.__lostLevel &&
+        !level.eventLock.active &&
+        !router?.isShowing(w.__game?.PanelConfigs.defeatPanel)
+      );
+    },
+    null,
+    { timeout: 10_000 },
+  );
 }
