@@ -139,26 +139,28 @@ describe.each(FIND_LEVELS)("$bundle", (row: FindRow) => {
       if (row.tells.kind === "slots") expect((told() as unknown[])[spots().length - 1]).toBe(row.last.label);
       else expect(told()).toMatchObject({ caption: row.last.label });
     });
+  });
+});
 
-    it.runIf(row.answer.oneLayer)(
-      "draws every answer circle above whatever picture of the scene it overlaps, covers included",
-      async () => {
-        h.level().getAnswerCallback();
-        await flush();
-        advance(600);
-        const order = drawOrder(h.map());
-        const circles = order.filter((n) => n.name === "quan");
-        expect(circles).toHaveLength(h.level().isCheckWinArr.length);
-        for (const circle of circles) {
-          const above = order
-            .slice(order.indexOf(circle) + 1)
-            .filter((n) => n.name !== "quan" && n.getComponent(Sprite)?.spriteFrame && overlap(n, circle));
-          expect(
-            above.map((n) => n.name),
-            `above the circle of ${circle.parent?.name}`,
-          ).toEqual([]);
-        }
-      },
-    );
+// Levels whose circles all lie in one layer above the scene; the others show theirs with their view.
+describe.each(FIND_LEVELS.filter((row) => row.answer.oneLayer))("$bundle", (row: FindRow) => {
+  const h = useLevel<FindLevel>(row.bundle, { setUp: row.setUp });
+
+  it("draws every answer circle above whatever picture of the scene it overlaps, covers included", async () => {
+    h.level().getAnswerCallback();
+    await flush();
+    advance(600);
+    const order = drawOrder(h.map());
+    const circles = order.filter((n) => n.name === "quan");
+    expect(circles).toHaveLength(h.level().isCheckWinArr.length);
+    for (const circle of circles) {
+      const above = order
+        .slice(order.indexOf(circle) + 1)
+        .filter((n) => n.name !== "quan" && n.getComponent(Sprite)?.spriteFrame && overlap(n, circle));
+      expect(
+        above.map((n) => n.name),
+        `above the circle of ${circle.parent?.name}`,
+      ).toEqual([]);
+    }
   });
 });
