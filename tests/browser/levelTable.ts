@@ -209,7 +209,7 @@ export const LEVELS: LevelRow[] = [
     scene: { inert: ["panHitNode"] },
     answer: [
       {
-        says: "1.点开抽屉，把里面的锅拖到同事背上，找到“背锅的侠”",
+        says: "1.点开抽屉，把里面的锅拖到左边坐着的那位同事背上，找到“背锅的侠”",
         play: [{ tap: "drawerNode" }, { drag: "drawerNode/panNode", to: "panHitNode" }, spot(1)],
       },
       {

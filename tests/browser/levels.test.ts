@@ -7,7 +7,7 @@ import { LevelConfig } from "../../src/game/data/LevelConfig";
 import { openGame, screenshot } from "./browser";
 import type { Move, PlayContext } from "./levelMoves";
 import {
-  catalogueLines,
+  catalogueSteps,
   dragInScene,
   levelLayout,
   levelState,
@@ -71,10 +71,10 @@ describe.each(LEVELS)("$bundle in the browser", (row) => {
   });
 
   it("plays the catalogue's answer steps as they are written, one row each", () => {
-    expect(row.answer.map((s) => s.says)).toEqual(catalogueLines(row.bundle));
+    expect(row.answer.map((s) => s.says)).toEqual(catalogueSteps(row.bundle));
     for (const trap of row.traps ?? [])
       expect(
-        catalogueLines(row.bundle).some((line) => line.includes(trap.breaks)),
+        catalogueSteps(row.bundle).some((line) => line.includes(trap.breaks)),
         trap.breaks,
       ).toBe(true);
   });
@@ -97,6 +97,17 @@ describe.each(LEVELS)("$bundle in the browser", (row) => {
       await waitForPanel(ctx.page, "defeatPanel", 10_000);
       await ctx.page.waitForTimeout(800);
       await restartFromDefeat(ctx.page);
+      await ctx.page.waitForFunction(
+        () => {
+          const g = (window as ProbedWindow).__game;
+          const level = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel)?.currentLevel as
+            | { eventLock: { active: boolean } }
+            | undefined;
+          return level?.eventLock.active === false;
+        },
+        null,
+        { timeout: 10_000 },
+      );
       await ctx.page.waitForTimeout(row.openingMs ?? 800);
       const state = await levelState(ctx.page);
       expect({ flags: state.flags, locked: state.locked }).toEqual({ flags: fresh, locked: false });

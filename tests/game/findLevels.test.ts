@@ -9,6 +9,7 @@ import type { FindLevel } from "../../src/game/levelkit/FindLevel";
 import { advance, drawOrder, flush, frames, isShown, worldCenterOf } from "../support";
 import { picturesOf, useLevel } from "../support/levelHarness";
 import { FIND_LEVELS, type FindRow, type Told, toldAfter, toldOf } from "./levelRows";
+import { slotsOf } from "./plays/findScene";
 
 /** Whether two nodes' world boxes overlap. */
 const overlap = (a: Node, b: Node) => a.getBoundingBoxToWorld().intersects(b.getBoundingBoxToWorld());
@@ -17,7 +18,7 @@ describe.each(FIND_LEVELS)("$bundle", (row: FindRow) => {
   const h = useLevel<FindLevel>(row.bundle, { setUp: row.setUp });
   const [first, second] = row.twoFinds;
   const spots = () => h.level().isCheckWinArr.map((_, i) => i);
-  const slotCount = () => h.level().fontNodes.children.length;
+  const slotCount = () => slotsOf(h).length;
   const told = () => toldOf(h, row);
   const toldNow = (finds: Told[]) => toldAfter(row, finds, spots().length, slotCount());
   const find = (t: Told) => h.tap(row.spot(h, t.spot));
@@ -59,7 +60,7 @@ describe.each(FIND_LEVELS)("$bundle", (row: FindRow) => {
     const clip = (s: string) => s.slice(s.indexOf(":") + 1);
     expect(h.effects().slice(played).sort()).toEqual(soundsOf([first, second]).map(clip).sort());
     if (row.tells.kind === "slots") {
-      const images = [0, 1].map((i) => h.level().fontNodes.children[i].getChildByName("img") as Node);
+      const images = [0, 1].map((i) => slotsOf(h)[i].getChildByName("img") as Node);
       expect(await picturesOf(images)).toEqual([first.picture, second.picture]);
     }
     expect(await picturesOf([row.circle(h, first.spot)])).toEqual([row.answer.found]);

@@ -9,7 +9,7 @@ import type { LevelBase } from "../../src/game/LevelTypes";
 import type { FindLevel } from "../../src/game/levelkit/FindLevel";
 import { advance, flush, isShown } from "../support";
 import type { LevelHarness } from "../support/levelHarness";
-import { circleOf, MAP, slotLabel, spotOf } from "./plays/findScene";
+import { circleOf, MAP, slotLabel, slotsOf, spotOf } from "./plays/findScene";
 import { COVERS, openCovers } from "./plays/level0";
 import * as l1 from "./plays/level1";
 import * as l2 from "./plays/level2";
@@ -162,8 +162,7 @@ export const FIND_LEVELS: FindRow[] = [
 export function toldOf(h: AnyHarness, row: FindRow): unknown {
   const { tells } = row;
   if (tells.kind === "caption") return { counter: tells.counter(h), caption: tells.caption(h) };
-  const level = (h as FindHarness).level();
-  return level.fontNodes.children.map((_, i) => slotLabel(h as FindHarness, i));
+  return slotsOf(h as FindHarness).map((_, i) => slotLabel(h as FindHarness, i));
 }
 
 /** What `toldOf` gives after these finds, of spots `total` in all. */

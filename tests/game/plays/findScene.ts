@@ -11,7 +11,7 @@ export const spotOf = (h: LevelHarness, i: number): Node => h.node(`${MAP}/wrong
 export const circleOf = (h: LevelHarness, i: number): Node => h.node(`${MAP}/circleNodes/box${i}/quan`);
 
 /** The answer slots, in order. */
-export const slotsOf = (h: LevelHarness<FindLevel>): readonly Node[] => h.level().fontNodes.children;
+export const slotsOf = (h: LevelHarness<FindLevel>): readonly Node[] => h.level().fontNodes?.children ?? [];
 
 /** The caption an answer slot shows, or null while it shows none. */
 export function slotLabel(h: LevelHarness<FindLevel>, i: number): string | null {
