@@ -18,17 +18,24 @@ describe.each(ALL_LEVELS)("$bundle", (row: LevelRow) => {
     ...h.requestsOf(PanelConfigs.defeatPanel),
   ];
 
+  /** A start or a restart, and what the player does at the start of every play. */
+  async function begin(how: "start" | "restart", setUp = true): Promise<void> {
+    if (how === "start") await h.start({ setUp });
+    else await h.restart();
+    await row.everyStart?.(h);
+  }
+
   it("fifty restarts leave no growth in nodes, listeners, actions, timers, schedules or sound loops", async () => {
-    await h.start();
-    await h.restart();
+    await begin("start");
+    await begin("restart");
     advance(row.settleMs ?? 0);
     await flush();
     const first = h.footprint();
     for (let n = 0; n < RESTARTS; n++) {
-      await h.restart();
+      await begin("restart");
       advance(PLAY_MS);
     }
-    await h.restart();
+    await begin("restart");
     advance(row.settleMs ?? 0);
     await flush();
     expect(h.footprint()).toEqual(first);
@@ -36,13 +43,12 @@ describe.each(ALL_LEVELS)("$bundle", (row: LevelRow) => {
   });
 
   it("nothing of an old instance acts after a restart: no result panel, no lock, a fresh play", async () => {
-    await h.start();
+    await begin("start");
     const fresh = row.fresh(h);
     await row.underWay(h);
     const old = h.level();
-    advance(PLAY_MS);
-    await h.restart();
-    advance(4000);
+    await begin("restart");
+    advance(Math.max(4000, (row.openingMs ?? 0) + 200));
     await flush();
     expect(old.node.isValid).toBe(false);
     expect(results()).toEqual([]);
@@ -51,7 +57,7 @@ describe.each(ALL_LEVELS)("$bundle", (row: LevelRow) => {
   });
 
   it("has nothing the player touches under the HUD, from the start or once panned into view", async () => {
-    await h.start({ setUp: false });
+    await begin("start", false);
     const { atStart = [], onceInView = [], cornerUnderHud = [] } = await row.touched(h);
     const name = (n: Node) => `${n.parent?.name}/${n.name}`;
     const covered = (n: Node) =>

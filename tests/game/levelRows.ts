@@ -4,11 +4,14 @@
  * pattern); `ALL_LEVELS` feeds allLevels.test.ts (the rules of every level). A new level adds its
  * moves in plays/levelN.ts and its rows here.
  */
+import type { Level4 } from "../../src/bundles/Level4/Level4";
 import type { Node } from "../../src/engine/Node";
 import type { LevelBase } from "../../src/game/LevelTypes";
 import type { FindLevel } from "../../src/game/levelkit/FindLevel";
-import { advance, flush, isShown } from "../support";
+import type { ShopLevel } from "../../src/game/levelkit/ShopLevel";
+import { advance, flush, isShown, tap } from "../support";
 import type { LevelHarness } from "../support/levelHarness";
+import * as bargain from "./plays/bargain";
 import { circleOf, MAP, slotLabel, slotsOf, spotOf } from "./plays/findScene";
 import { COVERS, openCovers } from "./plays/level0";
 import * as l1 from "./plays/level1";
@@ -173,10 +176,10 @@ export function toldAfter(row: FindRow, finds: Told[], total: number, slots = to
 }
 
 export interface Touched {
-  atStart?: Node[];
-  onceInView?: Node[];
+  atStart?: readonly Node[];
+  onceInView?: readonly Node[];
   /** Of those, what the HUD still covers a corner of however the map is panned: its middle must be free. */
-  cornerUnderHud?: Node[];
+  cornerUnderHud?: readonly Node[];
 }
 
 export interface LevelRow {
@@ -187,6 +190,10 @@ export interface LevelRow {
   underWay: (h: AnyHarness) => void | Promise<void>;
   /** How long a fresh play takes to settle into a steady state (a toast that goes by itself). */
   settleMs?: number;
+  /** How long a play's opening keeps the scene locked before the player's turn. */
+  openingMs?: number;
+  /** What the player does at the start of every play, restarts included (a tip box tapped away). */
+  everyStart?: (h: AnyHarness) => void | Promise<void>;
   /**
    * What the player touches or drops onto, at the start of a play (before any set-up): what must lie
    * clear of the HUD from the start, and what may lie under it until the map is panned to it.
@@ -213,9 +220,11 @@ function findLevelRow(
     bundle: row.bundle,
     setUp: row.setUp,
     settleMs: more.settleMs,
+    // A second into the two before the victory.
     underWay: (h) => {
       row.findAllButLast(h);
       h.tap(row.spot(h, row.last.spot));
+      advance(1000);
     },
     touched: (h) => ({
       ...(more.startsClear ? { atStart: touched(h) } : { onceInView: touched(h) }),
@@ -227,6 +236,41 @@ function findLevelRow(
     },
   };
 }
+
+/** The hiding level's opening: the tip, the husband's panic and his puff, behind the lock. */
+const LEVEL4_OPENING_MS = 4800;
+/** Where each of the hiding level's places is opened by a tap. */
+const LEVEL4_PLACES = ["bing/door", "cha/doorLeft", "cha/doorRight", "tong", "bed/bei0"];
+/** A purchase of either shop is over, its lock and its window included, this long after the tap. */
+const PURCHASE_OVER_MS = 3400;
+
+const offersOf = (h: AnyHarness) => (h.map().getChildByName("wrongNodes") as Node).children;
+
+/** Buys each offer in turn, each show played out, the dream's window of gains closed as a player would. */
+function buyAll(h: LevelHarness<ShopLevel>, offers: number[]): void {
+  for (const i of offers) {
+    h.tap(offersOf(h)[i]);
+    advance(PURCHASE_OVER_MS);
+    const close = h.level().node.getChildByPath("addMoneyTip/bg/closeBtn");
+    if (close && isShown(close)) tap(close);
+  }
+}
+
+const shopFresh = (h: LevelHarness<ShopLevel>) => ({
+  purchases: h.level().touchIndex,
+  money: h.level().totalMoney,
+});
+
+const bargainRow = (bundle: string, underWay: LevelRow["underWay"]): LevelRow => ({
+  bundle,
+  everyStart: bargain.dismissTip,
+  underWay,
+  touched: (h) => ({
+    atStart: [h.node("dealButton"), h.node("mapContainer/map/loupeNode/touchNode")],
+    onceInView: offersOf(h),
+  }),
+  fresh: (h) => ({ flags: [...h.level().isCheckWinArr], asking: bargain.asking(h) }),
+});
 
 const storyFlags = (h: LevelHarness<LevelBase & { isCheckWinArr: boolean[] }>) => ({
   flags: [...h.level().isCheckWinArr],
@@ -242,6 +286,41 @@ export const ALL_LEVELS: LevelRow[] = [
   findLevelRow(level1, { settleMs: 4000, startsClear: true }),
   findLevelRow(level2),
   findLevelRow(level3),
+  {
+    bundle: "Level4",
+    settleMs: LEVEL4_OPENING_MS,
+    openingMs: LEVEL4_OPENING_MS,
+    // The clock running, half a minute into the play.
+    underWay: () => advance(LEVEL4_OPENING_MS + 30_000),
+    touched: (h: LevelHarness<Level4>) => {
+      advance(LEVEL4_OPENING_MS + 100);
+      return {
+        atStart: [...h.level().moveNode, ...LEVEL4_PLACES.map((p) => h.node(`mapContainer/map/${p}`))],
+      };
+    },
+    fresh: (h: LevelHarness<Level4>) => {
+      const { rightIndex, index, bagFilled, stainWiped } = h.level();
+      return { rightIndex, index: [...index], bagFilled, stainWiped };
+    },
+  },
+  // A deal pressed too early: the defeat to come.
+  bargainRow("Level5", (h) => {
+    bargain.findWithLens(h, 4);
+    bargain.pressDeal(h);
+  }),
+  {
+    bundle: "Level6",
+    // The marriage and nine dear offers: the victory to come.
+    underWay: (h) => {
+      h.dragOnto(offersOf(h)[2], h.node("mapContainer/map/roleHit"));
+      advance(PURCHASE_OVER_MS);
+      buyAll(h, [9, 4, 8, 3, 1, 0, 6, 5]);
+      h.tap(offersOf(h)[7]);
+      advance(1000);
+    },
+    touched: (h) => ({ atStart: offersOf(h) }),
+    fresh: shopFresh,
+  },
   {
     bundle: "Level7",
     underWay: (h) => {
@@ -270,5 +349,17 @@ export const ALL_LEVELS: LevelRow[] = [
       return { atStart: Object.values(l8.ON).map((on) => on(h.level())) };
     },
     fresh: storyFlags,
+  },
+  // Every fault found and the deal pressed: the ending and its victory to come.
+  bargainRow("Level9", (h) => {
+    for (let i = 0; i < 12; i++) bargain.findWithLens(h, i);
+    bargain.pressDeal(h);
+  }),
+  {
+    bundle: "Level10",
+    // Ten purchases that only earn: the defeat to come.
+    underWay: (h) => buyAll(h, [0, 7, 9, 1, 3, 4, 5, 8, 11, 12]),
+    touched: (h) => ({ atStart: offersOf(h) }),
+    fresh: shopFresh,
   },
 ];

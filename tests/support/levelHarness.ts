@@ -25,8 +25,10 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
+import { RenderComponent } from "../../src/engine/components/RenderComponent";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { director } from "../../src/engine/Director";
+import { Button } from "../../src/engine/input/Button";
 import { EventTouch } from "../../src/engine/input/EventTouch";
 import { pickTarget } from "../../src/engine/input/hitTest";
 import { Touch } from "../../src/engine/input/Touch";
@@ -193,12 +195,20 @@ export class LevelHarness<L extends LevelBase = LevelBase> {
     };
   }
 
-  /** The world boxes of what the HUD draws over the top of the screen: its bar and its buttons. */
+  /**
+   * The world boxes of what the HUD draws or takes touches with over the top of the screen: its bar,
+   * the countdown's plate, the buttons, each its own rectangle (the row the buttons are laid out in
+   * draws nothing between them).
+   */
   hudBoxes(): Rect[] {
-    const bar = find(HUD);
-    return [bar, ...find(`${HUD}/buttomLayout`).children]
-      .filter(isShown)
-      .map((n) => n.getBoundingBoxToWorld());
+    const boxes: Rect[] = [];
+    const visit = (n: Node) => {
+      if (!isShown(n)) return;
+      if (drawsOrTakesTouches(n)) boxes.push(n.getLocalRect().transform(n.getWorldMatrix()));
+      for (const c of n.children) visit(c);
+    };
+    visit(find(HUD));
+    return boxes;
   }
 
   underHud(node: Node): boolean {
@@ -329,6 +339,12 @@ export async function picturesOf(nodes: Node[]): Promise<(string | null)[]> {
   const deadline = Date.now() + 3000;
   while (nodes.some((n) => frameOf(n) === null) && Date.now() < deadline) await turn();
   return nodes.map(frameOf);
+}
+
+function drawsOrTakesTouches(node: Node): boolean {
+  return (
+    listensToTouches(node) || node.components.some((c) => c instanceof RenderComponent || c instanceof Button)
+  );
 }
 
 function listensToTouches(node: Node): boolean {
