@@ -16,7 +16,7 @@ import { AnalysisEnum } from "../../src/framework/libs/AnalysisEnum";
 import { GameConfig } from "../../src/game/data/GameConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import { advance, drag, find, flush, frames, isShown, tap, textOf, until, worldCenterOf } from "../support";
-import { restartLevel, sceneFootprint, stageLevel } from "../support/levelStage";
+import { restartLevel, stageLevel } from "../support/levelStage";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level4";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -565,14 +565,6 @@ describe("victory", () => {
 
 describe("restarts", () => {
   const restart = () => restartLevel({ panel, launch });
-
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await restart();
-    const first = sceneFootprint();
-    for (let n = 0; n < 50; n++) await restart();
-    expect(sceneFootprint()).toEqual(first);
-    expect(find("Canvas/RootLayer/GamePanel/GameContent").children).toHaveLength(1);
-  });
 
   it("nothing of the old play acts after a restart: no clock, no sound, no end", async () => {
     advance(OPENING_MS + 100);

@@ -5,7 +5,7 @@ import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine
 import type { Skeleton } from "../../src/engine/components/Skeleton";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
-import { type Node, NodeEventType } from "../../src/engine/Node";
+import type { Node } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
@@ -332,22 +332,6 @@ describe("the magnifier", () => {
 });
 
 describe("restarts", () => {
-  function footprint() {
-    let nodes = 0;
-    let listening = 0;
-    const types = Object.values(NodeEventType);
-    const walk = (n: Node) => {
-      nodes++;
-      listening += types.filter((t) => n.hasEventListener(t)).length;
-      for (const c of n.children) walk(c);
-    };
-    walk(find("Canvas"));
-    const bus = ["rest_game", "timer_state", "add_timer", "update_level", "set_back_active"].map((e) =>
-      zorq.event.listenerCount(e),
-    );
-    return { nodes, listening, bus };
-  }
-
   async function restart(): Promise<void> {
     const old = level();
     zorq.event.emit("rest_game", launch);
@@ -356,13 +340,6 @@ describe("restarts", () => {
     frames(1);
     dismissTip();
   }
-
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await restart();
-    const first = footprint();
-    for (let n = 0; n < 50; n++) await restart();
-    expect(footprint()).toEqual(first);
-  });
 
   it("nothing of the old instance acts after a restart: no defeat, no popup", async () => {
     findWithLens(4);

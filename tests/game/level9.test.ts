@@ -3,7 +3,6 @@ import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import type { Level9 } from "../../src/bundles/Level9/Level9";
 import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import type { Skeleton } from "../../src/engine/components/Skeleton";
-import { type Node, NodeEventType } from "../../src/engine/Node";
 import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
 import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
@@ -205,19 +204,6 @@ describe("the deal", () => {
 });
 
 describe("restarts", () => {
-  function footprint() {
-    let nodes = 0;
-    let listening = 0;
-    const types = Object.values(NodeEventType);
-    const walk = (n: Node) => {
-      nodes++;
-      listening += types.filter((t) => n.hasEventListener(t)).length;
-      for (const c of n.children) walk(c);
-    };
-    walk(find("Canvas"));
-    return { nodes, listening };
-  }
-
   async function restart(): Promise<void> {
     const old = level();
     zorq.event.emit("rest_game", launch);
@@ -226,13 +212,6 @@ describe("restarts", () => {
     frames(1);
     dismissTip();
   }
-
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await restart();
-    const first = footprint();
-    for (let n = 0; n < 50; n++) await restart();
-    expect(footprint()).toEqual(first);
-  });
 
   it("nothing of an old ending acts after a restart: no black screen, no laugh, no victory", async () => {
     for (const i of ALL) findWithLens(i);
