@@ -235,14 +235,6 @@ export async function waitForLevel(page: Page, level: string): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-/** The found flag of each hotspot of the level on the game screen, or null. */
-export const foundFlags = (page: Page) =>
-  page.evaluate(() => {
-    const g = (window as ProbedWindow).__game;
-    const screen = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
-    return (screen?.currentLevel as { isCheckWinArr?: boolean[] } | null)?.isCheckWinArr ?? null;
-  });
-
 /** The position and bundle the victory panel was shown for, or null. */
 export const victoryOf = (page: Page) =>
   page.evaluate(() => {

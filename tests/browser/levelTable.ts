@@ -2,9 +2,20 @@
 // catalogue's answer steps quoted as written with the moves a player makes for it, the traps played
 // before the answer, and the screenshots saved on the way (test-results/screens/). levels.test.ts
 // plays every row in a Chromium page of its own; a new level adds its row here.
+import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { screenshot } from "./browser";
-import { level1, level7, level8, type Move, type PlayContext, spot } from "./levelMoves";
+import {
+  bargain,
+  hiding,
+  level1,
+  level7,
+  level8,
+  type Move,
+  type PlayContext,
+  shop,
+  spot,
+} from "./levelMoves";
 import { type ProbedWindow, pressIn, waitForPanel } from "./levelPlay";
 
 /** One of the catalogue's answer steps, as written there, and what the player does for it. */
@@ -19,6 +30,8 @@ export interface Trap {
   /** The words of the catalogue's warning that it goes against. */
   breaks: string;
   play: Move[];
+  /** Moves once the restart has brought a fresh play and it was checked. */
+  afterRestart?: Move[];
 }
 
 /** A check of the level's own, run as a test of its own before the play or after the victory. */
@@ -30,15 +43,24 @@ export interface Extra {
 export interface LevelRow {
   bundle: string;
   /** How the map window is laid out, for the moves that pan it (see LevelScene). */
-  scene?: { map?: string; inert?: string[] };
+  scene?: { windowPath?: string; map?: string; inert?: string[] };
   /** The flags that stand from the start of a play. */
   standing?: number[];
-  /** Moves right after the level is open, such as a screenshot of its opening. */
+  /**
+   * What a fresh play shows, for a level that keeps no found or story flags: read from the page, and
+   * as it must be. A level with flags is fresh with only its standing flags set and its lock off.
+   */
+  fresh?: { read: (page: Page) => Promise<unknown>; is: unknown };
+  /** Moves as soon as the level is open, before its first screenshot (a tip box tapped away). */
+  opening?: Move[];
+  /** Moves after the first screenshot, such as a screenshot of its opening. */
   opened?: Move[];
   /** How long a fresh play's opening runs before the player acts. */
   openingMs?: number;
   /** How long each move is given to settle before the next. */
   settleMs?: number;
+  /** The lock is off while the winning move's sequence plays (a black screen swallows the touches instead). */
+  unlockedToVictory?: true;
   /** The level hides the game screen once the victory panel is up (the story levels do). */
   hidesScreenUnderVictory?: true;
   beforePlay?: Extra[];
@@ -224,6 +246,223 @@ export const LEVELS: LevelRow[] = [
     ],
   },
   {
+    bundle: "Level4",
+    fresh: { read: hiding.fresh, is: { rightIndex: 0, bagFilled: false, stainWiped: false } },
+    // The husband panics, the tip tells why, and he vanishes in his puff.
+    opening: [{ shot: "level4-opening" }, hiding.puffed(), { shot: "level4-puff" }, hiding.unlocked()],
+    traps: [
+      {
+        name: "the clock let run out shows her home early",
+        breaks: "时间不够时",
+        play: [
+          hiding.timeUp(),
+          { wait: 900 },
+          { shot: "level4-timeup" },
+          { panel: "defeatPanel" },
+          { wait: 1200 },
+          { shot: "level4-defeat" },
+          hiding.is("the clock stands at 0", (s) => expect(s.timer).toBe(0)),
+        ],
+        afterRestart: [
+          hiding.is("the clock runs again", (s) => expect(s.timer).toBeGreaterThan(50)),
+          { wait: 5000 },
+          { shot: "level4-restarted" },
+        ],
+      },
+    ],
+    answer: [
+      {
+        says: "1.点冰箱门、茶几左右两扇门和垃圾桶把它们打开，再点床上的被子把它掀开",
+        play: [
+          hiding.tap("bing/door", "cha/doorLeft", "cha/doorRight", "tong", "bed/bei0"),
+          hiding.is("every place is open", (s) => expect(s.openCheck).toEqual([true, true, true, true])),
+          hiding.shown("bed/bei1"),
+          { shot: "level4-open" },
+        ],
+      },
+      {
+        says: "2.把塑料袋拖到地上的烤串上，把烤串装进袋子",
+        play: [
+          hiding.drag("dai", "move/chuan"),
+          { wait: 450 },
+          hiding.is("the skewers are in the bag", (s) => expect(s.bagFilled).toBe(true)),
+          hiding.gone("move/chuan"),
+        ],
+      },
+      {
+        says: "3.拿起抹布在茶几的红酒渍上来回擦，擦干净为止",
+        play: [
+          hiding.wipe(),
+          hiding.is("the stain is wiped", (s) => expect(s.stainWiped).toBe(true)),
+          { shot: "level4-wiped" },
+        ],
+      },
+      {
+        says: "4.把东西拖进去藏好：冰箱6件，茶几左格3件、右格2件，垃圾桶5件，被窝7件",
+        play: [
+          hiding.hideAll("bing", "chaLeft", "chaRight", "tong", "bei"),
+          hiding.is("each place holds its things", (s) =>
+            expect(s.index.slice(0, 5)).toEqual([3, 2, 6, 5, 7]),
+          ),
+        ],
+      },
+      {
+        says: "5.沙发缝不用打开，直接塞4件；擦过的抹布和装了烤串的塑料袋也要藏",
+        play: [
+          hiding.hideAll("feng"),
+          hiding.is("all 27 things are hidden", (s) => expect(s.rightIndex).toBe(27)),
+          { shot: "level4-all-hidden" },
+        ],
+      },
+      {
+        says: "6.抱枕、遥控器、花、烤串和纸巾盒是家里的，拖了会弹回原处，不用藏",
+        play: [
+          hiding.springsBack("zhen0", "bed/bei1"),
+          hiding.is("the bed still holds seven", (s) => expect(s.index[4]).toBe(7)),
+        ],
+      },
+      {
+        says: "7.被窝藏满7件后，点被窝把床铺好",
+        play: [
+          hiding.tap("bed/bei1"),
+          hiding.is("the bed is made", (s) => expect(s.closeCheck[4]).toBe(true)),
+        ],
+      },
+      {
+        says: "8.最后点冰箱、茶几两格和垃圾桶，把它们全部关上",
+        play: [
+          hiding.keepTime(),
+          hiding.tap("bing/open", "cha/chaLeft", "cha/chaRight", "tong"),
+          hiding.is("every place is shut", (s) =>
+            expect(s.closeCheck).toEqual([true, true, true, true, true]),
+          ),
+        ],
+      },
+      {
+        says: "9.时间不够时，点“加时”看视频可以多60秒",
+        // Done between the other steps whenever the clock ran low; the level is won by now.
+        play: [
+          hiding.is("time is left", (s) => expect(s.timer).toBeGreaterThan(0)),
+          { wait: 1600 },
+          { shot: "level4-win" },
+        ],
+      },
+    ],
+  },
+  {
+    bundle: "Level5",
+    opening: [{ shot: "level5-tip" }, bargain.dismissTip()],
+    opened: [
+      { check: "it is the first tile of the list", run: async (ctx) => expect(ctx.position).toBe(0) },
+      bargain.reads({ "askPlate/startStr": "100000元" }),
+    ],
+    traps: [
+      {
+        name: "a deal pressed too early loses to the landlady's laugh",
+        breaks: "租金降到100元后再点“成交”",
+        play: [
+          bargain.lensOver(0),
+          { shot: "level5-lens" },
+          bargain.deal(),
+          { wait: 300 },
+          bargain.reads({ "tipsNode/label": "哈哈，赚大了！" }),
+          { panel: "defeatPanel" },
+          { wait: 900 },
+          { shot: "level5-defeat" },
+        ],
+        afterRestart: [
+          bargain.dismissTip(),
+          bargain.reads({ "askPlate/startStr": "100000元", "offerPlate/endStr": "???" }),
+        ],
+      },
+    ],
+    answer: [
+      // How each find below is made.
+      { says: "1.拖动放大镜的手柄，把镜片移到瑕疵上松手，再点镜片里的瑕疵", play: [] },
+      {
+        says: "2.天花板渗水的水渍、摇摇欲坠的吊灯",
+        // The restarted flat is bargained from the top: 6000 and 8000 off.
+        play: [bargain.find(1), bargain.find(4), bargain.reads({ "askPlate/startStr": "86000元" })],
+      },
+      { says: "3.门上方墙上的裂缝、被剪断的网线", play: [bargain.find(0), bargain.find(2)] },
+      {
+        says: "4.门上松脱的把手、一直漏水的马桶",
+        play: [bargain.find(3), bargain.find(5), { shot: "level5-found" }],
+      },
+      { says: "5.被虫蛀烂的木椅、墙角长出的蘑菇", play: [bargain.find(6), bargain.find(7)] },
+      { says: "6.灶台墙上的油污、橱柜下爬出的蟑螂", play: [bargain.find(8), bargain.find(9)] },
+      {
+        says: "7.十处全部找到，租金降到100元后再点“成交”",
+        play: [
+          bargain.reads({ "askPlate/startStr": "100元" }),
+          bargain.deal(),
+          { wait: 400 },
+          bargain.reads({ "offerPlate/endStr": "100" }),
+          { shot: "level5-deal" },
+        ],
+      },
+    ],
+  },
+  {
+    bundle: "Level6",
+    settleMs: 350,
+    openingMs: 1500,
+    fresh: {
+      read: shop.state,
+      is: { purchases: 0, money: 100_000_000, label: "100000000", saleswoman: true },
+    },
+    traps: [
+      {
+        name: "ten purchases without the marriage lose",
+        breaks: "别买“丝巾”“高仿包包”和“秘书”",
+        play: [
+          { tap: "wrongNodes/box11" },
+          { wait: 450 },
+          { shot: "level6-show" },
+          ...[12, 5, 6, 1, 0, 3, 4, 8, 9].map((i) => ({ tap: `wrongNodes/box${i}` })),
+          { panel: "defeatPanel" },
+          { wait: 1200 },
+          { shot: "level6-defeat" },
+          {
+            check: "the fortune is not spent",
+            run: async ({ page }) => expect((await shop.state(page))?.money).toBeGreaterThan(0),
+          },
+        ],
+      },
+    ],
+    answer: [
+      {
+        says: "1.把展柜里的大钻戒拖到售货员身上再松手，换来“结婚证”（3000万）",
+        play: [{ drag: "wrongNodes/box2", to: "roleHit" }, shop.is({ saleswoman: false })],
+      },
+      {
+        says: "2.买“足球杯”（2000万）、“名画”（1500万）、“人瘦险”（1500万）",
+        play: [{ tap: "wrongNodes/box9" }, { tap: "wrongNodes/box4" }, { tap: "wrongNodes/box8" }],
+      },
+      {
+        says: "3.买“五羊方尊”（1000万）、“艾马仕”（500万）、“绿水鬼”（300万）",
+        play: [{ tap: "wrongNodes/box3" }, { tap: "wrongNodes/box1" }, { tap: "wrongNodes/box0" }],
+      },
+      {
+        says: "4.买“黄金切尔西”（100万）和“波士顿大龙虾”（99万）",
+        play: [{ tap: "wrongNodes/box6" }, { tap: "wrongNodes/box5" }, { shot: "level6-slots" }],
+      },
+      {
+        says: "5.手表和钻戒都拿走后，买下空“展柜”（1万），十格正好花光一个亿",
+        play: [{ tap: "wrongNodes/box7" }],
+      },
+      // The warning: the trap above goes against it.
+      { says: "6.别买“丝巾”“高仿包包”和“秘书”，钻戒也别直接点着买", play: [] },
+    ],
+    afterVictory: [
+      {
+        it: "the fortune is spent exactly, in ten purchases",
+        run: async ({ page }) =>
+          expect(await shop.state(page)).toMatchObject({ purchases: 10, money: 0, label: "0" }),
+      },
+    ],
+  },
+  {
     bundle: "Level7",
     scene: { map: "mapContainer/picture", inert: level7.inert },
     standing: [3],
@@ -360,6 +599,108 @@ export const LEVELS: LevelRow[] = [
       },
       // The warning: the trap above goes against it.
       { says: "10.注意：金丹和蘑菇别给两位姐姐吃，会出事", play: [] },
+    ],
+  },
+  {
+    bundle: "Level9",
+    // The ending's black screen swallows the touches until the victory.
+    unlockedToVictory: true,
+    opening: [bargain.dismissTip()],
+    opened: [bargain.reads({ "askPlate/startStr": "1000000000元" })],
+    traps: [
+      {
+        name: "a deal pressed too early loses to the seller's laugh, 5 s after the press",
+        breaks: "价格降到0元后再点“成交”",
+        play: [
+          bargain.find(6),
+          bargain.deal(),
+          { wait: 400 },
+          bargain.reads({ "tipsNode/label": "哈哈，赚大了！" }),
+          { wait: 3500 },
+          bargain.reads({ "offerPlate/endStr": "0元" }),
+          { panel: "defeatPanel" },
+          { wait: 900 },
+          { shot: "level9-defeat" },
+        ],
+        afterRestart: [bargain.dismissTip(), bargain.reads({ "askPlate/startStr": "1000000000元" })],
+      },
+    ],
+    answer: [
+      // How each find below is made.
+      { says: "1.拖动放大镜的手柄，把镜片移到可疑处松手，再点镜片里的地方", play: [] },
+      {
+        says: "2.楼上窗户里的鬼影、画像里发红光的眼睛",
+        play: [bargain.lensOver(0), { shot: "level9-lens" }, bargain.find(0), bargain.find(1)],
+      },
+      { says: "3.壁炉上方熏黑的墙、地毯上像红酒的血迹", play: [bargain.find(2), bargain.find(3)] },
+      { says: "4.电视里伸出来的手、花园里埋东西的女人", play: [bargain.find(4), bargain.find(5)] },
+      { says: "5.树干上的人脸、贴满符纸的门", play: [bargain.find(6), bargain.find(7)] },
+      { says: "6.忽明忽暗的灯泡、墙上的小手印", play: [bargain.find(8), bargain.find(9)] },
+      {
+        says: "7.小桌上的报纸、墙角立着的棺材",
+        play: [bargain.find(10), { shot: "level9-newspaper" }, bargain.find(11)],
+      },
+      {
+        says: "8.十二处全部找到、价格降到0元后再点“成交”",
+        play: [
+          bargain.reads({ "askPlate/startStr": "0元" }),
+          bargain.deal(),
+          { wait: 500 },
+          bargain.reads({
+            "offerPlate/endStr": "0元",
+            "tipsNode/label": "既然你这么懂行，那我把这栋楼免费送你吧。",
+          }),
+          { shot: "level9-deal" },
+          // The house given away, then the black screen.
+          { wait: 6500 },
+          { shot: "level9-ending" },
+        ],
+      },
+    ],
+  },
+  {
+    bundle: "Level10",
+    scene: { windowPath: "eventScale/mapContainer" },
+    settleMs: 200,
+    openingMs: 1500,
+    fresh: {
+      read: shop.state,
+      is: { purchases: 0, money: 100_000_000, label: "100000000", saleswoman: true, awake: false },
+    },
+    traps: [
+      {
+        name: "ten purchases only earn, and lose",
+        breaks: "买满十件必输",
+        // Each purchase keeps every touch off until its window has risen; its close button shuts it.
+        play: [
+          ...[0, 7, 9, 1, 3, 4, 5, 8, 11, 12].flatMap((box, n): Move[] => [
+            { tap: `wrongNodes/box${box}` },
+            { wait: 3300 },
+            ...(n === 0 ? [{ shot: "level10-gain" }] : []),
+            ...(n < 9 ? [{ press: "addMoneyTip/bg/closeBtn" }] : []),
+          ]),
+          shop.is({ purchases: 10 }),
+          {
+            check: "the money has only grown",
+            run: async ({ page }) => expect((await shop.state(page))?.money).toBeGreaterThan(100_000_000),
+          },
+          { panel: "defeatPanel" },
+          { wait: 1200 },
+          { shot: "level10-defeat" },
+        ],
+      },
+    ],
+    answer: [
+      // The trap above plays it out.
+      { says: "1.这里的东西买了都会升值，钱只会越来越多，买满十件必输", play: [] },
+      {
+        says: "2.用两根手指按住画面，用力向中间捏合",
+        play: [shop.pinch(), { wait: 2000 }, { shot: "level10-wake" }],
+      },
+      {
+        says: "3.主角从美梦中醒来，钱一下变成0，直接过关",
+        play: [{ panel: "victoryPanel" }, shop.is({ purchases: 0, money: 0, label: "0", awake: true })],
+      },
     ],
   },
 ];

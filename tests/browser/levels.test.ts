@@ -79,14 +79,24 @@ describe.each(LEVELS)("$bundle in the browser", (row) => {
       ).toBe(true);
   });
 
+  /** A fresh play: as the row says, or with only its standing flags set and its lock off. */
+  async function expectFresh(): Promise<void> {
+    if (row.fresh) return expect(await row.fresh.read(ctx.page)).toEqual(row.fresh.is);
+    const state = await levelState(ctx.page);
+    expect({ flags: state.flags, locked: state.locked }).toEqual({ flags: fresh, locked: false });
+  }
+
   it("opens the level from the list", async () => {
     ctx.position = await openLevelFromList(ctx.page, entry?.levelName ?? "?", row.bundle);
+    for (const move of row.opening ?? []) await perform(ctx, row, move);
     await screenshot(ctx.page, `${shotName}-scene`);
     for (const move of row.opened ?? []) await perform(ctx, row, move);
-    const state = await levelState(ctx.page);
-    fresh = state.flags.map((_, i) => (row.standing ?? []).includes(i));
-    expect(state.flags.length).toBeGreaterThan(0);
-    expect({ flags: state.flags, locked: state.locked }).toEqual({ flags: fresh, locked: false });
+    if (!row.fresh) {
+      const { flags } = await levelState(ctx.page);
+      expect(flags.length).toBeGreaterThan(0);
+      fresh = flags.map((_, i) => (row.standing ?? []).includes(i));
+    }
+    await expectFresh();
   }, 120_000);
 
   for (const extra of row.beforePlay ?? []) it(extra.it, () => extra.run(ctx), 60_000);
@@ -109,10 +119,10 @@ describe.each(LEVELS)("$bundle in the browser", (row) => {
         { timeout: 10_000 },
       );
       await ctx.page.waitForTimeout(row.openingMs ?? 800);
-      const state = await levelState(ctx.page);
-      expect({ flags: state.flags, locked: state.locked }).toEqual({ flags: fresh, locked: false });
+      await expectFresh();
       expect(await showing(ctx.page, "gamePanel")).toBe(true);
-    }, 60_000);
+      for (const move of trap.afterRestart ?? []) await perform(ctx, row, move);
+    }, 180_000);
 
   it("every answer step, done as the player does it, wins", async () => {
     const { page } = ctx;
@@ -120,10 +130,15 @@ describe.each(LEVELS)("$bundle in the browser", (row) => {
     for (const step of row.answer) {
       for (const move of step.play) await perform(ctx, row, move);
       for (const move of step.play) if (move.sets !== undefined) done.add(move.sets);
-      expect((await levelState(page)).flags, step.says).toEqual(fresh.map((_, i) => done.has(i)));
+      if (!row.fresh)
+        expect((await levelState(page)).flags, step.says).toEqual(fresh.map((_, i) => done.has(i)));
     }
     // Every flag set, and the lock on until the victory panel comes.
-    expect(await levelState(page)).toMatchObject({ flags: fresh.map(() => true), locked: true });
+    if (!row.fresh)
+      expect(await levelState(page)).toMatchObject({
+        flags: fresh.map(() => true),
+        locked: !row.unlockedToVictory,
+      });
     await waitForPanel(page, "victoryPanel", 10_000);
     expect(await victoryOf(page)).toEqual({ levelIndex: ctx.position, bundle: row.bundle });
     if (row.hidesScreenUnderVictory)

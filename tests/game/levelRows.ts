@@ -73,14 +73,20 @@ const tapAll = (h: AnyHarness, spots: number[]) => {
   for (const i of spots) h.tap(spotOf(h, i));
 };
 
+/** What the levels built by the find levels' prefab share: their nodes, slots, sound and circles, the whole scene in view. */
+const FIND_PREFAB = {
+  setUp: zoomOut,
+  spot: spotOf,
+  circle: circleOf,
+  tells: { kind: "slots" },
+  findSound: FIND_SOUND,
+  answer: { found: RED, notFound: GREEN, oneLayer: true },
+} as const satisfies Partial<FindRow>;
+
 export const FIND_LEVELS: FindRow[] = [
   {
     bundle: "Level0",
-    setUp: zoomOut,
-    spot: spotOf,
-    circle: circleOf,
-    tells: { kind: "slots" },
-    findSound: FIND_SOUND,
+    ...FIND_PREFAB,
     twoFinds: [
       { spot: 11, label: "金枪鱼", picture: "images/answer_img_11" },
       { spot: 0, label: "金锄头", picture: "images/answer_img_0" },
@@ -93,7 +99,6 @@ export const FIND_LEVELS: FindRow[] = [
       );
     },
     last: { spot: 6, label: "贵族学校", picture: "images/answer_img_6" },
-    answer: { found: RED, notFound: GREEN, oneLayer: true },
     openers: (h) => [h.node(COVERS.lid), h.node(COVERS.door)],
   },
   {
@@ -119,11 +124,7 @@ export const FIND_LEVELS: FindRow[] = [
   },
   {
     bundle: "Level2",
-    setUp: zoomOut,
-    spot: spotOf,
-    circle: circleOf,
-    tells: { kind: "slots" },
-    findSound: FIND_SOUND,
+    ...FIND_PREFAB,
     twoFinds: [
       { spot: 11, label: "脚印", picture: "images/answer_img_11" },
       { spot: 5, label: "黑猫", picture: "images/answer_img_5", sound: "Level2:music/img_80_mao" },
@@ -134,16 +135,11 @@ export const FIND_LEVELS: FindRow[] = [
       tapAll(h, [6, 7]);
     },
     last: { spot: 10, label: "刚洗的衣服", picture: "images/answer_img_10" },
-    answer: { found: RED, notFound: GREEN, oneLayer: true },
     openers: (h) => [h.node(l2.PILLOW), h.node(l2.WINDOW)],
   },
   {
     bundle: "Level3",
-    setUp: zoomOut,
-    spot: spotOf,
-    circle: circleOf,
-    tells: { kind: "slots" },
-    findSound: FIND_SOUND,
+    ...FIND_PREFAB,
     twoFinds: [
       { spot: 4, label: "儆猴的鸡", picture: "images/answer_img_4", sound: "Level3:music/img_93_ji" },
       { spot: 0, label: "干饭的桶", picture: "images/answer_img_0" },
@@ -153,7 +149,6 @@ export const FIND_LEVELS: FindRow[] = [
       tapAll(h, spotsOn(11));
     },
     last: { spot: 11, label: "个别的人", picture: "images/answer_img_11" },
-    answer: { found: RED, notFound: GREEN, oneLayer: true },
     openers: (h) =>
       ["drawerNode", "drawerNode/panNode", "birdLongNode", "tortoiseSpr", "doorNode"].map((n) =>
         h.node(`${MAP}/${n}`),
