@@ -94,6 +94,13 @@ export class Scheduler {
     return this.targets.get(target)?.paused ?? false;
   }
 
+  /** Callbacks waiting to fire, over every target: what a leak of schedules would grow. */
+  get pending(): number {
+    let n = 0;
+    for (const state of this.targets.values()) n += state.entries.filter((e) => !e.removed).length;
+    return n;
+  }
+
   update(dt: number): void {
     for (const [target, state] of [...this.targets]) {
       if (state.paused) continue;

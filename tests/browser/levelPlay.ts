@@ -235,14 +235,6 @@ export async function waitForLevel(page: Page, level: string): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-/** The found flag of each hotspot of the level on the game screen, or null. */
-export const foundFlags = (page: Page) =>
-  page.evaluate(() => {
-    const g = (window as ProbedWindow).__game;
-    const screen = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
-    return (screen?.currentLevel as { isCheckWinArr?: boolean[] } | null)?.isCheckWinArr ?? null;
-  });
-
 /** The position and bundle the victory panel was shown for, or null. */
 export const victoryOf = (page: Page) =>
   page.evaluate(() => {
@@ -399,6 +391,30 @@ export function catalogueSteps(bundle: string): string[] {
   const entry = LevelConfig.config.find((e) => e.bundle === bundle);
   if (!entry) throw new Error(`the catalogue has no level "${bundle}"`);
   return entry.topicData.answerStr.split("\n");
+}
+
+/** The level on the game screen: its found or story flags and its lock, and whether the victory panel is up. */
+export const levelState = (page: Page) =>
+  page.evaluate(() => {
+    const g = (window as ProbedWindow).__game;
+    const router = g?.zorq?.panelRouter;
+    const level = router?.getPanel(g?.PanelConfigs.gamePanel)?.currentLevel as
+      | { isCheckWinArr?: boolean[]; eventLock: { active: boolean } }
+      | null
+      | undefined;
+    return {
+      flags: [...(level?.isCheckWinArr ?? [])],
+      locked: level?.eventLock.active ?? null,
+      won: router?.isShowing(g?.PanelConfigs.victoryPanel) ?? false,
+    };
+  });
+
+/** Taps a node below a panel's node where it is drawn. */
+export async function pressIn(page: Page, panelKey: string, path: string): Promise<void> {
+  const at = await centreIn(page, panelKey, path);
+  if (!at) throw new Error(`${panelKey} has no ${path} on screen`);
+  const p = await toPage(page, at);
+  await page.touchscreen.tap(p.x, p.y);
 }
 
 /**

@@ -1,22 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
+// 回家倒计时's own rules; what every level shares is in allLevels.test.ts.
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type Level4, Slot } from "../../src/bundles/Level4/Level4";
 import scene from "../../src/bundles/Level4/scene.json";
-import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Mask } from "../../src/engine/components/Mask";
 import { Sprite } from "../../src/engine/components/Sprite";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
-import { setRuntime } from "../../src/engine/sys";
 import { zorq } from "../../src/framework/core/zorq";
-import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { AnalysisEnum } from "../../src/framework/libs/AnalysisEnum";
 import { GameConfig } from "../../src/game/data/GameConfig";
-import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { advance, drag, find, flush, frames, isShown, tap, textOf, until, worldCenterOf } from "../support";
-import { restartLevel, sceneFootprint, stageLevel } from "../support/levelStage";
+import { advance, drag, find, flush, frames, isShown, tap, textOf, worldCenterOf } from "../support";
+import { useLevel } from "../support/levelHarness";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level4";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -52,24 +48,13 @@ const SLOT_OF: Record<string, Slot> = {
   feng: Slot.feng,
 };
 
-let audio: SilentAudioEngine;
-let requested: ShowRequest[];
-let panel: GamePanel;
-let launch: LevelLaunchData;
+const h = useLevel<Level4>("Level4", { start: false });
 let emitted: [string, unknown][];
 
-const level = () => panel.currentLevel as Level4;
-const requestsOf = (config: PanelConfig) => requested.filter((r) => r.panel === config);
+const level = () => h.level();
+const requestsOf = (config: PanelConfig) => h.requested.filter((r) => r.panel === config);
 const lock = () => find(`${LEVEL}/eventLock`);
-const soundsPlayed = (path: string) =>
-  audio.callsOf("playEffect").filter((c) => c.clip?.name === path).length;
-
-async function startLevel(): Promise<void> {
-  const before = panel?.currentLevel ?? null;
-  zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: launch });
-  await until(() => !!panel.currentLevel && panel.currentLevel !== before, "the level start");
-  frames(1);
-}
+const soundsPlayed = (path: string) => h.effects().filter((name) => name === path).length;
 
 /** A finger from the thing to a place (a node's centre or a point), let go there. */
 function dropOn(name: string, where: string | Vec2): void {
@@ -115,20 +100,15 @@ function wipe(points: Vec2[], end?: Vec2): void {
   frames(1);
 }
 
+// Every event the level and the HUD send, from the start on.
 beforeEach(async () => {
-  ({ audio, requested, panel, launch } = await stageLevel("Level4"));
   emitted = [];
   const emit = zorq.event.emit.bind(zorq.event);
   vi.spyOn(zorq.event, "emit").mockImplementation((name: string, payload?: unknown) => {
     emitted.push([name, payload]);
     emit(name, payload);
   });
-  await startLevel();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setRuntime("unknown");
+  await h.start();
 });
 
 describe("the opening", () => {
@@ -446,7 +426,7 @@ describe("the countdown", () => {
     advance(200);
     expect(find(`${LEVEL}/eventLock/lose`).scale).toBe(1);
     expect(requestsOf(PanelConfigs.defeatPanel).map((r) => r.data)).toEqual([
-      { type: "rest_game", info: launch },
+      { type: "rest_game", info: h.launch },
     ]);
   });
 
@@ -535,7 +515,7 @@ describe("victory", () => {
     expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
     advance(200);
     const shown = requestsOf(PanelConfigs.victoryPanel);
-    expect(shown.map((r) => r.data)).toEqual([launch]);
+    expect(shown.map((r) => r.data)).toEqual([h.launch]);
     // Something clearing the pause now (a panel closing) does not wake the clock: no time-up follows.
     GameConfig.isPause = false;
     advance(level().timer * 1000 + 5000);
@@ -564,22 +544,14 @@ describe("victory", () => {
 });
 
 describe("restarts", () => {
-  const restart = () => restartLevel({ panel, launch });
-
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await restart();
-    const first = sceneFootprint();
-    for (let n = 0; n < 50; n++) await restart();
-    expect(sceneFootprint()).toEqual(first);
-    expect(find("Canvas/RootLayer/GamePanel/GameContent").children).toHaveLength(1);
-  });
+  const restart = () => h.restart();
 
   it("nothing of the old play acts after a restart: no clock, no sound, no end", async () => {
     advance(OPENING_MS + 100);
     const old = level();
     advance(30_000);
     await restart();
-    const soundsBefore = audio.callsOf("playEffect").length;
+    const soundsBefore = h.audio.callsOf("playEffect").length;
     const glow = old.light;
     advance(40_000);
     await flush();
@@ -587,7 +559,7 @@ describe("restarts", () => {
     expect(glow.isValid).toBe(false);
     expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
     // The new play's own sounds (its tip) only; none of the old one's countdown.
-    const after = audio
+    const after = h.audio
       .callsOf("playEffect")
       .slice(soundsBefore)
       .map((c) => c.clip?.name);

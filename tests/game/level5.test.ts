@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
+// 租房那些事's own rules; what every level shares is in allLevels.test.ts.
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Level5 } from "../../src/bundles/Level5/Level5";
-import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import type { Skeleton } from "../../src/engine/components/Skeleton";
 import { director } from "../../src/engine/Director";
 import { Vec2 } from "../../src/engine/math";
-import { type Node, NodeEventType } from "../../src/engine/Node";
-import { setRuntime } from "../../src/engine/sys";
+import type { Node } from "../../src/engine/Node";
 import { zorq } from "../../src/framework/core/zorq";
-import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
 import { PlatformHelper } from "../../src/framework/libs/PlatformHelper";
 import { PlatformType } from "../../src/framework/libs/PlatformType";
-import type { LevelLaunchData } from "../../src/game/LevelTypes";
 import {
   advance,
   drag,
@@ -23,11 +19,11 @@ import {
   isShown,
   tap,
   textOf,
-  until,
   worldCenterOf,
 } from "../support";
-import { stageLevel } from "../support/levelStage";
+import { useLevel } from "../support/levelHarness";
 import { dragLensTo, lensCentre, lensParts } from "./bargainLens";
+import { dismissTip, findWithLens as findUnderLens, pressDeal as pressDealOf } from "./plays/bargain";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level5";
 const MAP = `${LEVEL}/mapContainer/map`;
@@ -48,58 +44,22 @@ const FAULTS: [number, string, string, string][] = [
   [29900, "-29900", "music/music_eft_9", "跟我没关系，上任租客留下的"],
 ];
 
-let audio: SilentAudioEngine;
-let requested: ShowRequest[];
-let panel: GamePanel;
-let launch: LevelLaunchData;
+const h = useLevel<Level5>("Level5", { setUp: dismissTip });
 
-const level = () => panel.currentLevel as Level5;
-const requestsOf = (config: PanelConfig) => requested.filter((r) => r.panel === config).map((r) => r.data);
-const effects = () => audio.callsOf("playEffect").map((c) => c.clip?.name);
+const level = () => h.level();
+const requestsOf = (config: PanelConfig) => h.requestsOf(config);
+const effects = () => h.effects();
 const asking = () => textOf(find(`${LEVEL}/askPlate/startStr`));
 const offer = () => textOf(find(`${LEVEL}/offerPlate/endStr`));
 const bubble = () => textOf(find(`${LEVEL}/tipsNode/label`));
 const mood = () => (find(`${LEVEL}/roleSke`).getComponent("Skeleton") as Skeleton).animation;
 const popup = () => find(`${LEVEL}/moneyStr`);
 const lens = () => lensParts(find(`${MAP}/loupeNode`));
-
-/** The tip box of the start stays until tapped; it lies over everything. */
-function dismissTip(): void {
-  const box = find("Canvas").children.find((c) => c.getComponent("TipsBox"));
-  if (box) tap(box);
-}
-
-async function startLevel(): Promise<void> {
-  const before = panel?.currentLevel ?? null;
-  zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: launch });
-  await until(
-    () => !!panel && panel.currentLevel !== null && panel.currentLevel !== before,
-    "the level start",
-  );
-  await until(() => find("Canvas").children.some((c) => c.getComponent("TipsBox")), "the tip box");
-  frames(1);
-  dismissTip();
-}
-
-/** Lets the lens go with its centre over the fault's centre, then taps what the lens shows there. */
-function findWithLens(i: number): void {
-  dragLensTo(lens(), worldCenterOf(spot(i)));
-  tap(lensCentre(lens()));
-}
-
-function pressDeal(): void {
-  tap(`${LEVEL}/dealButton`);
-}
-
-beforeEach(async () => {
-  ({ audio, requested, panel, launch } = await stageLevel("Level5"));
-  await startLevel();
-});
+const findWithLens = (i: number) => findUnderLens(h, i);
+const pressDeal = () => pressDealOf(h);
 
 afterEach(() => {
-  vi.restoreAllMocks();
   PlatformHelper.platformType = PlatformType.WEB_H5;
-  setRuntime("unknown");
 });
 
 describe("a fresh play", () => {
@@ -107,7 +67,7 @@ describe("a fresh play", () => {
     expect(asking()).toBe("100000元");
     expect(offer()).toBe("???");
     expect(bubble()).toBe("我这房子完美无瑕，租金十万都抢着要");
-    expect(panel.uiMar?.isHideTimer).toBe(true);
+    expect(h.panel.uiMar?.isHideTimer).toBe(true);
     expect(effects()).toContain("music/music_eft");
     expect(level().isCheckWinArr).toEqual(ALL.map(() => false));
     expect(mood()).toBe("daiji1");
@@ -119,7 +79,7 @@ describe("a fresh play", () => {
     for (const i of ALL) tap(spot(i));
     expect(asking()).toBe("100000元");
     expect(level().touchIndex).toBe(0);
-    expect(audio.callsOf("stopAllEffects").length).toBeGreaterThan(0);
+    expect(h.audio.callsOf("stopAllEffects").length).toBeGreaterThan(0);
     for (const i of ALL) expect(isShown(circle(i))).toBe(false);
   });
 });
@@ -231,7 +191,7 @@ describe("the deal", () => {
     advance(900);
     expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
     advance(150);
-    expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([{ type: "rest_game", info: launch }]);
+    expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([{ type: "rest_game", info: h.launch }]);
     expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
   });
 
@@ -248,7 +208,7 @@ describe("the deal", () => {
     expect(effects()).toContain("music/music_eft_win");
     expect(isShown(find(`${LEVEL}/eventLock`))).toBe(true);
     advance(1050);
-    expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([launch]);
+    expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([h.launch]);
     expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
   });
 
@@ -328,51 +288,5 @@ describe("the magnifier", () => {
     expect(loupe.x).toBe(450);
     director.input.touchEnd(1, grab.x + step, grab.y);
     frames(1);
-  });
-});
-
-describe("restarts", () => {
-  function footprint() {
-    let nodes = 0;
-    let listening = 0;
-    const types = Object.values(NodeEventType);
-    const walk = (n: Node) => {
-      nodes++;
-      listening += types.filter((t) => n.hasEventListener(t)).length;
-      for (const c of n.children) walk(c);
-    };
-    walk(find("Canvas"));
-    const bus = ["rest_game", "timer_state", "add_timer", "update_level", "set_back_active"].map((e) =>
-      zorq.event.listenerCount(e),
-    );
-    return { nodes, listening, bus };
-  }
-
-  async function restart(): Promise<void> {
-    const old = level();
-    zorq.event.emit("rest_game", launch);
-    await until(() => panel.currentLevel !== null && panel.currentLevel !== old, "the rebuild");
-    await until(() => find("Canvas").children.some((c) => c.getComponent("TipsBox")), "the tip box");
-    frames(1);
-    dismissTip();
-  }
-
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await restart();
-    const first = footprint();
-    for (let n = 0; n < 50; n++) await restart();
-    expect(footprint()).toEqual(first);
-  });
-
-  it("nothing of the old instance acts after a restart: no defeat, no popup", async () => {
-    findWithLens(4);
-    pressDeal();
-    const old = level();
-    await restart();
-    advance(3000);
-    expect(old.node.isValid).toBe(false);
-    expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
-    expect(asking()).toBe("100000元");
-    expect(isShown(find(`${LEVEL}/eventLock`))).toBe(false);
   });
 });

@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
+// 诡异豪宅's own rules; what every level shares is in allLevels.test.ts.
+import { describe, expect, it } from "vitest";
 import type { Level9 } from "../../src/bundles/Level9/Level9";
-import type { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import type { Skeleton } from "../../src/engine/components/Skeleton";
-import { type Node, NodeEventType } from "../../src/engine/Node";
-import { setRuntime } from "../../src/engine/sys";
-import { zorq } from "../../src/framework/core/zorq";
-import type { ShowRequest } from "../../src/framework/engine/router/PanelComponent";
 import { type PanelConfig, PanelConfigs } from "../../src/framework/engine/router/PanelConfigs";
-import type { LevelLaunchData } from "../../src/game/LevelTypes";
-import { advance, find, flush, frames, isShown, tap, textOf, until, worldCenterOf } from "../support";
-import { stageLevel } from "../support/levelStage";
-import { dragLensTo, lensCentre, lensParts } from "./bargainLens";
+import { advance, find, flush, isShown, textOf } from "../support";
+import { useLevel } from "../support/levelHarness";
+import { dismissTip, findWithLens as findUnderLens, pressDeal as pressDealOf } from "./plays/bargain";
 
 const LEVEL = "Canvas/RootLayer/GamePanel/GameContent/Level9";
-const MAP = `${LEVEL}/mapContainer/map`;
-const spot = (i: number) => find(`${MAP}/wrongNodes/box${i}`);
 const ALL = Array.from({ length: 12 }, (_, i) => i);
 
 const FAULTS: [number, string, string][] = [
@@ -33,15 +25,11 @@ const FAULTS: [number, string, string][] = [
   [40000000, "music/music_eft_11", "做人要有远见，我给自己理理财怎么了。"],
 ];
 
-let audio: SilentAudioEngine;
-let requested: ShowRequest[];
-let panel: GamePanel;
-let launch: LevelLaunchData;
+const h = useLevel<Level9>("Level9", { setUp: dismissTip });
 
-const level = () => panel.currentLevel as Level9;
-const requestsOf = (config: PanelConfig) => requested.filter((r) => r.panel === config).map((r) => r.data);
-const effects = () => audio.callsOf("playEffect").map((c) => c.clip?.name);
-const musicStarts = () => audio.callsOf("playMusic").map((c) => [c.clip?.name, c.loop]);
+const requestsOf = (config: PanelConfig) => h.requestsOf(config);
+const effects = () => h.effects();
+const musicStarts = () => h.audio.callsOf("playMusic").map((c) => [c.clip?.name, c.loop]);
 const asking = () => textOf(find(`${LEVEL}/askPlate/startStr`));
 const offer = () => textOf(find(`${LEVEL}/offerPlate/endStr`));
 const bubble = () => textOf(find(`${LEVEL}/tipsNode/label`));
@@ -49,41 +37,8 @@ const mood = () => (find(`${LEVEL}/roleSke`).getComponent("Skeleton") as Skeleto
 const paper = () => find(`${LEVEL}/baozhiNode`);
 const black = () => find(`${LEVEL}/blockNode`);
 const lock = () => find(`${LEVEL}/eventLock`);
-const lens = () => lensParts(find(`${MAP}/loupeNode`));
-
-function dismissTip(): void {
-  const box = find("Canvas").children.find((c) => c.getComponent("TipsBox"));
-  if (box) tap(box);
-}
-
-async function startLevel(): Promise<void> {
-  const before = panel?.currentLevel ?? null;
-  zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: launch });
-  await until(
-    () => !!panel && panel.currentLevel !== null && panel.currentLevel !== before,
-    "the level start",
-  );
-  await until(() => find("Canvas").children.some((c) => c.getComponent("TipsBox")), "the tip box");
-  frames(1);
-  dismissTip();
-}
-
-function findWithLens(i: number): void {
-  dragLensTo(lens(), worldCenterOf(spot(i)));
-  tap(lensCentre(lens()));
-}
-
-const pressDeal = () => tap(`${LEVEL}/dealButton`);
-
-beforeEach(async () => {
-  ({ audio, requested, panel, launch } = await stageLevel("Level9"));
-  await startLevel();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  setRuntime("unknown");
-});
+const findWithLens = (i: number) => findUnderLens(h, i);
+const pressDeal = () => pressDealOf(h);
 
 describe("a fresh play", () => {
   it("asks 1000000000元 with the seller's boast, hides the newspaper, the black screen and the countdown", async () => {
@@ -91,7 +46,7 @@ describe("a fresh play", () => {
     expect(offer()).toBe("???");
     expect(bubble()).toBe("我这房子藏风又聚气，风水极好，住进来保你能荣华富贵");
     expect(mood()).toBe("daiji1");
-    expect(panel.uiMar?.isHideTimer).toBe(true);
+    expect(h.panel.uiMar?.isHideTimer).toBe(true);
     expect([isShown(paper()), isShown(black()), black().opacity]).toEqual([false, false, 0]);
     await flush();
     expect(effects()).toContain("music/music_eft");
@@ -154,7 +109,7 @@ describe("the deal", () => {
     advance(4900);
     expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
     advance(150);
-    expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([{ type: "rest_game", info: launch }]);
+    expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([{ type: "rest_game", info: h.launch }]);
   });
 
   it("with all twelve found: 0元 offered, the house given away, black from 6 s, the laugh, victory at 10.5 s", async () => {
@@ -184,7 +139,7 @@ describe("the deal", () => {
     advance(900);
     expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
     advance(150);
-    expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([launch]);
+    expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([h.launch]);
     expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([]);
   });
 
@@ -200,39 +155,15 @@ describe("the deal", () => {
     await flush();
     expect(wins()).toBe(1);
     advance(2000);
-    expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([launch]);
+    expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([h.launch]);
   });
 });
 
 describe("restarts", () => {
-  function footprint() {
-    let nodes = 0;
-    let listening = 0;
-    const types = Object.values(NodeEventType);
-    const walk = (n: Node) => {
-      nodes++;
-      listening += types.filter((t) => n.hasEventListener(t)).length;
-      for (const c of n.children) walk(c);
-    };
-    walk(find("Canvas"));
-    return { nodes, listening };
-  }
-
   async function restart(): Promise<void> {
-    const old = level();
-    zorq.event.emit("rest_game", launch);
-    await until(() => panel.currentLevel !== null && panel.currentLevel !== old, "the rebuild");
-    await until(() => find("Canvas").children.some((c) => c.getComponent("TipsBox")), "the tip box");
-    frames(1);
-    dismissTip();
+    await h.restart();
+    await dismissTip();
   }
-
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await restart();
-    const first = footprint();
-    for (let n = 0; n < 50; n++) await restart();
-    expect(footprint()).toEqual(first);
-  });
 
   it("nothing of an old ending acts after a restart: no black screen, no laugh, no victory", async () => {
     for (const i of ALL) findWithLens(i);
@@ -245,6 +176,6 @@ describe("restarts", () => {
     expect(effects().slice(heard)).not.toContain("music/music_eft_xiao");
     expect(requestsOf(PanelConfigs.victoryPanel)).toEqual([]);
     expect([isShown(black()), asking()]).toEqual([false, "1000000000元"]);
-    expect(audio.music.paused || !audio.music.started).toBe(true);
+    expect(h.audio.music.paused || !h.audio.music.started).toBe(true);
   });
 });

@@ -1,10 +1,11 @@
-// What both buying levels share, checked on each through the real game screen.
+// What both buying levels share, checked on each through the real game screen; what every level
+// shares is in allLevels.test.ts.
 import { describe, expect, it } from "vitest";
 import { Vec2 } from "../../src/engine/math";
 import type { Node } from "../../src/engine/Node";
 import { type ShopLevel, SLOT_TARGETS } from "../../src/game/levelkit/ShopLevel";
 import { advance, find, isShown, tap, worldCenterOf } from "../support";
-import { footprint, useShop } from "./shopPlay";
+import { useShop } from "./shopPlay";
 
 const SHOPS = [
   { bundle: "Level6", map: "mapContainer/map", window: "mapContainer" },
@@ -71,12 +72,5 @@ describe.each(SHOPS)("$bundle", ({ bundle, map, window }) => {
     }
     expect(SLOT_TARGETS[0]).toEqual({ x: -245, y: -530 });
     expect(SLOT_TARGETS[9]).toEqual({ x: 245, y: -670 });
-  });
-
-  it("fifty restarts leave no growth in nodes or listeners", async () => {
-    await shop().restart();
-    const first = footprint();
-    for (let n = 0; n < 50; n++) await shop().restart();
-    expect(footprint()).toEqual(first);
   });
 });
