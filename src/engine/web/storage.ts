@@ -26,13 +26,17 @@ export class WebStore implements KeyValueStore {
   private readonly removed = new Set<string>();
   private warned = false;
 
-  constructor(getStorage: () => StorageLike | null | undefined = browserLocalStorage) {
+  constructor(
+    getStorage: () => StorageLike | null | undefined = browserLocalStorage,
+    /** How console lines name the storage (a host's storage is not localStorage). */
+    private readonly storageName = "localStorage",
+  ) {
     try {
       const storage = getStorage();
       if (storage) this.storage = storage;
-      else this.fallBack("localStorage is not available");
+      else this.fallBack(`${this.storageName} is not available`);
     } catch (err) {
-      this.fallBack(`localStorage cannot be opened (${describe(err)})`);
+      this.fallBack(`${this.storageName} cannot be opened (${describe(err)})`);
     }
   }
 
@@ -48,7 +52,7 @@ export class WebStore implements KeyValueStore {
     try {
       return this.storage.getItem(key);
     } catch (err) {
-      this.fallBack(`localStorage.getItem failed (${describe(err)})`);
+      this.fallBack(`${this.storageName}.getItem failed (${describe(err)})`);
       this.storage = null;
       return null;
     }
@@ -62,8 +66,8 @@ export class WebStore implements KeyValueStore {
         this.memory.delete(key);
         return;
       } catch (err) {
-        // A full quota refuses this write but other keys may still fit, so localStorage stays in use.
-        this.fallBack(`localStorage.setItem failed (${describe(err)})`);
+        // A full quota refuses this write but other keys may still fit, so the storage stays in use.
+        this.fallBack(`${this.storageName}.setItem failed (${describe(err)})`);
       }
     }
     this.memory.set(key, value);
@@ -75,7 +79,7 @@ export class WebStore implements KeyValueStore {
     try {
       this.storage.removeItem(key);
     } catch (err) {
-      this.fallBack(`localStorage.removeItem failed (${describe(err)})`);
+      this.fallBack(`${this.storageName}.removeItem failed (${describe(err)})`);
       this.removed.add(key);
     }
   }
@@ -87,7 +91,7 @@ export class WebStore implements KeyValueStore {
     try {
       this.storage.clear();
     } catch (err) {
-      this.fallBack(`localStorage.clear failed (${describe(err)})`);
+      this.fallBack(`${this.storageName}.clear failed (${describe(err)})`);
       this.storage = null;
     }
   }
