@@ -227,6 +227,16 @@ export class SimulatedHost {
     return this;
   }
 
+  /**
+   * The host object of a mini-game host, as `install` would put it under its global name, for a
+   * runtime that keeps its own globals (the simulated mini-game runtime).
+   */
+  hostObject(): ByteHost | WeChatHost {
+    if (this.kind === "bytedance") return this.byteHost();
+    if (this.kind === "wechat") return this.weChatHost();
+    throw new Error(`simulated host: no host object for ${this.kind}`);
+  }
+
   uninstall(): void {
     for (const name of this.globals) delete (globalThis as Record<string, unknown>)[name];
     this.globals.length = 0;
