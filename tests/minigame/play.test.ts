@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import type { Node } from "../../src/engine/Node";
 import type { Hub } from "../../src/framework/core/zorq";
-import { centreOf, panel, showing, tapInLevel, tapNamed, until } from "./play";
+import { centreOf, panel, showing, tapInLevel, tapNamed, until, worldPoint } from "./play";
 import type { MiniGameHostKind } from "./simulatedMiniGame";
 import { SimulatedMiniGame } from "./simulatedMiniGame";
 
@@ -64,7 +64,7 @@ async function openLevel0(game: SimulatedMiniGame, host: MiniGameHostKind): Prom
   await until(game, () => !showing(game, "gameToastPanel"), "the consent dialog closing");
 
   const start = panel<{ startNode: Node }>(game, "mainPanel").startNode;
-  await game.tap(start.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  await game.tap(worldPoint(start));
   await until(game, () => showing(game, "levelPanel"), "the level list");
   await game.advance(1200);
 
@@ -79,7 +79,7 @@ async function openLevel0(game: SimulatedMiniGame, host: MiniGameHostKind): Prom
   }
   const card = cardIn(list.getPages()[pageOfCard], LEVEL_NAME);
   if (!card || list.getCurrentPageIndex() !== pageOfCard) throw new Error(`${LEVEL_NAME} is not in view`);
-  await game.tap(card.convertToWorldSpaceAR({ x: 0, y: 0 }));
+  await game.tap(worldPoint(card));
   await until(
     game,
     () => showing(game, "gamePanel") && !showing(game, "loadResPanel") && hostedLevel(game) === "Level0",

@@ -62,13 +62,19 @@ function boxOf(n: Node): Box {
   const [a, b] = [
     [-n.anchorX, -n.anchorY],
     [1 - n.anchorX, 1 - n.anchorY],
-  ].map(([u, v]) => n.convertToWorldSpaceAR({ x: u * n.width, y: v * n.height }));
+  ].map(([u, v]) => worldPoint(n, u * n.width, v * n.height));
   return {
     xMin: Math.min(a.x, b.x),
     xMax: Math.max(a.x, b.x),
     yMin: Math.min(a.y, b.y),
     yMax: Math.max(a.y, b.y),
   };
+}
+
+/** A point of the node's space (from its anchor) in design coordinates. */
+export function worldPoint(n: Node, x = 0, y = 0): Point {
+  // The node belongs to the package's realm, whose Vec2 is not this one; it reads only x and y.
+  return n.convertToWorldSpaceAR({ x, y } as Parameters<Node["convertToWorldSpaceAR"]>[0]);
 }
 
 /** A node's middle in design coordinates. */
