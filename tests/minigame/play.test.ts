@@ -1,11 +1,12 @@
 // The built packages played in the simulated mini-game runtime: from the host's start to the main
 // menu, into "有钱任性" from the list, half of it found, the answer bought with a rewarded video in
-// the hint panel, the rest found, to the victory panel. On ByteDance the next level follows
-// through the interstitial the victory panel shows; on WeChat, whose adapter shows none, the game
-// never asks the host for one. Screenshots "minigame-<host>-menu", "-level0", "-answer" and
+// the hint panel, the rest found, to the victory panel; at the list the host hides the game and
+// brings it back. On ByteDance the next level follows through the interstitial the victory panel
+// shows; on WeChat, whose adapter shows none, the game never asks the host for one. Screenshots "minigame-<host>-menu", "-level0", "-answer" and
 // "-victory" in test-results/screens/.
 import { join } from "node:path";
 import { beforeAll, describe, expect, inject, it } from "vitest";
+import { MAX_EFFECTS } from "../../src/engine/minigame/audio";
 import type { Node } from "../../src/engine/Node";
 import type { Hub } from "../../src/framework/core/zorq";
 import { centreOf, panel, showing, tapInLevel, tapNamed, until, worldPoint } from "./play";
@@ -67,6 +68,7 @@ async function openLevel0(game: SimulatedMiniGame, host: MiniGameHostKind): Prom
   await game.tap(worldPoint(start));
   await until(game, () => showing(game, "levelPanel"), "the level list");
   await game.advance(1200);
+  await hiddenAndBack(game);
 
   // Turn the list to the page that holds the card, then tap it.
   const list = panel<{ pageView: ListView }>(game, "levelPanel").pageView;
@@ -117,6 +119,22 @@ async function buyAnswer(game: SimulatedMiniGame, host: MiniGameHostKind): Promi
   await until(game, () => !showing(game, "tipsPanel"), "the hint panel closing");
 }
 
+/** The host sends the game to the background and back: no frames and no sound, then both again. */
+async function hiddenAndBack(game: SimulatedMiniGame): Promise<void> {
+  const before = game.sounding();
+  expect(before.some((s) => s.loop)).toBe(true);
+  const director = game.game.director as { frameCount: number };
+  const frames = director.frameCount;
+  game.setShown(false);
+  await game.advance(1000);
+  expect(director.frameCount).toBe(frames);
+  expect(game.sounding()).toEqual([]);
+  game.setShown(true);
+  await game.advance(1000);
+  expect(director.frameCount).toBeGreaterThan(frames + 50);
+  expect(game.sounding()).toEqual(before.filter((s) => s.loop));
+}
+
 describe.each(["wechat", "bytedance"] as const)("the %s package", (host) => {
   let game: SimulatedMiniGame;
 
@@ -140,6 +158,15 @@ describe.each(["wechat", "bytedance"] as const)("the %s package", (host) => {
       expect.arrayContaining(["MainBundle", "GameBundle", "LevelBundle", "CommonBundle", "Level0"]),
     );
     expect(game.fonts).toEqual(["ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans SC"]);
+    // Every press clicked, the menu's music looped, and each effect's host object given back.
+    const played = game.sounds.filter((s) => s.op === "play").map((s) => s.src);
+    expect(played).toContain("subpackages/resources/music/music_check_btn.mp3");
+    expect(game.sounds).toContainEqual({
+      src: "subpackages/resources/music/music_bj.mp3",
+      loop: true,
+      op: "play",
+    });
+    expect(game.liveSounds).toBeLessThanOrEqual(MAX_EFFECTS + 1);
     expect(game.missing).toEqual([]);
     expect(game.errors).toEqual([]);
   });

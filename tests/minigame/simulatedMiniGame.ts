@@ -65,6 +65,7 @@ export class SimulatedMiniGame {
   screen: Canvas | null = null;
   /** Host sound objects made and not yet destroyed. */
   liveSounds = 0;
+  private readonly playing = new Set<{ src: string; loop: boolean }>();
 
   private readonly context: vm.Context;
   private readonly sandbox: Record<string, unknown>;
@@ -151,6 +152,11 @@ export class SimulatedMiniGame {
     }
     this.touch("end", id, to);
     await this.advance(50);
+  }
+
+  /** The sounds playing now (played, and neither paused, stopped, ended nor destroyed). */
+  sounding(): { src: string; loop: boolean }[] {
+    return [...this.playing].map(({ src, loop }) => ({ src, loop }));
   }
 
   /** The host sends the game to the background, or back. */
@@ -342,7 +348,11 @@ export class SimulatedMiniGame {
     const failed: Listener<{ errMsg: string; errCode: number }>[] = [];
     let destroyed = false;
     this.liveSounds++;
-    const record = (op: SoundRecord["op"]) => this.sounds.push({ src: audio.src, loop: audio.loop, op });
+    const record = (op: SoundRecord["op"]) => {
+      this.sounds.push({ src: audio.src, loop: audio.loop, op });
+      if (op === "play" && !destroyed) this.playing.add(audio);
+      else this.playing.delete(audio);
+    };
     const audio = {
       src: "",
       loop: false,
@@ -355,7 +365,9 @@ export class SimulatedMiniGame {
           if (!this.file(src)) for (const l of failed) l({ errMsg: `no such file ${src}`, errCode: 10004 });
           else if (!audio.loop)
             this.later(() => {
-              if (!destroyed) for (const l of ended) l();
+              if (destroyed) return;
+              this.playing.delete(audio);
+              for (const l of ended) l();
             }, EFFECT_MS);
         });
       },
@@ -364,6 +376,7 @@ export class SimulatedMiniGame {
       destroy: () => {
         if (!destroyed) this.liveSounds--;
         destroyed = true;
+        this.playing.delete(audio);
       },
       onEnded: (l: Listener) => ended.push(l),
       onError: (l: Listener<{ errMsg: string; errCode: number }>) => failed.push(l),
