@@ -1,9 +1,9 @@
-// The built packages played in the simulated mini-game runtime: from the host's start to the main
+// A built package played in the simulated mini-game runtime: from the host's start to the main
 // menu, into "有钱任性" from the list, half of it found, the answer bought with a rewarded video in
 // the hint panel, the rest found, to the victory panel; at the list the host hides the game and
 // brings it back. On ByteDance the next level follows through the interstitial the victory panel
-// shows; on WeChat, whose adapter shows none, the game never asks the host for one. Screenshots "minigame-<host>-menu", "-level0", "-answer" and
-// "-victory" in test-results/screens/.
+// shows; on WeChat, whose adapter shows none, the game never asks the host for one. Screenshots
+// "minigame-<host>-menu", "-level0", "-answer" and "-victory" in test-results/screens/.
 import { join } from "node:path";
 import { beforeAll, describe, expect, inject, it } from "vitest";
 import { MAX_EFFECTS } from "../../src/engine/minigame/audio";
@@ -135,80 +135,83 @@ async function hiddenAndBack(game: SimulatedMiniGame): Promise<void> {
   expect(game.sounding()).toEqual(before.filter((s) => s.loop));
 }
 
-describe.each(["wechat", "bytedance"] as const)("the %s package", (host) => {
-  let game: SimulatedMiniGame;
+/** The play of one host's package; each host's test file runs it, so the two run side by side. */
+export function describeLevel0Play(host: MiniGameHostKind): void {
+  describe(`the ${host} package`, () => {
+    let game: SimulatedMiniGame;
 
-  beforeAll(() => {
-    game = new SimulatedMiniGame(inject("packages")[host].outDir, host);
-  });
-
-  it("is played from the host's start through Level0 to its victory, the answer bought with a video", async () => {
-    await openLevel0(game, host);
-    await followSteps(game, ANSWER_STEPS.slice(0, 3));
-    await buyAnswer(game, host);
-    await followSteps(game, ANSWER_STEPS.slice(3));
-    const level = panel<{ currentLevel: { isCheckWinArr: boolean[] } }>(game, "gamePanel").currentLevel;
-    expect(level.isCheckWinArr).toEqual(Array.from({ length: 12 }, () => true));
-    await until(game, () => showing(game, "victoryPanel"), "the victory panel");
-    await game.advance(1200);
-    game.screenshot(join(SCREENS, `minigame-${host}-victory.png`));
-
-    expect(game.services.log.count(`${host === "wechat" ? "wx" : "tt"}.createRewardedVideoAd`)).toBe(1);
-    expect(game.loadedSubpackages).toEqual(
-      expect.arrayContaining(["MainBundle", "GameBundle", "LevelBundle", "CommonBundle", "Level0"]),
-    );
-    expect(game.fonts).toEqual(["ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans SC"]);
-    // Every press clicked, the menu's music looped, and each effect's host object given back.
-    const played = game.sounds.filter((s) => s.op === "play").map((s) => s.src);
-    expect(played).toContain("subpackages/resources/music/music_check_btn.mp3");
-    expect(game.sounds).toContainEqual({
-      src: "subpackages/resources/music/music_bj.mp3",
-      loop: true,
-      op: "play",
+    beforeAll(() => {
+      game = new SimulatedMiniGame(inject("packages")[host].outDir, host);
     });
-    expect(game.liveSounds).toBeLessThanOrEqual(MAX_EFFECTS + 1);
-    expect(game.missing).toEqual([]);
-    expect(game.errors).toEqual([]);
-  });
 
-  it("leads on to the next level, through an interstitial where the host's adapter shows them", async () => {
-    const won = panel<{ data_info: { levelIndex: number } }>(game, "victoryPanel").data_info.levelIndex;
-    const asked: { levelIndex: number; info: { bundle: string } }[] = [];
-    const router = (game.game.zorq as Hub).panelRouter;
-    const show = router.show.bind(router);
-    router.show = (req) => {
-      if (req.panel === (game.game.PanelConfigs as Record<string, unknown>).loadResPanel)
-        asked.push(req.data as (typeof asked)[number]);
-      show(req);
-    };
-    await game.advance(2000);
-    await tapNamed(game, "victoryPanel", "nextBtn");
-    if (host === "bytedance") {
-      await until(game, () => game.services.interstitials.some((ad) => ad.showing), "the interstitial");
-      game.services.interstitial.close();
-    } else {
-      expect(game.services.log.names().filter((n) => /nterstitial/i.test(n))).toEqual([]);
-    }
-    await until(game, () => asked.length > 0, "the next level asked for");
-    expect(asked[0].levelIndex).toBe(won + 1);
-    const next = asked[0].info.bundle;
-    if (game.config.subpackages?.some((s) => s.name === next)) {
-      await until(
-        game,
-        () => hostedLevel(game) === next && !showing(game, "loadResPanel"),
-        `${next} on screen`,
+    it("is played from the host's start through Level0 to its victory, the answer bought with a video", async () => {
+      await openLevel0(game, host);
+      await followSteps(game, ANSWER_STEPS.slice(0, 3));
+      await buyAnswer(game, host);
+      await followSteps(game, ANSWER_STEPS.slice(3));
+      const level = panel<{ currentLevel: { isCheckWinArr: boolean[] } }>(game, "gamePanel").currentLevel;
+      expect(level.isCheckWinArr).toEqual(Array.from({ length: 12 }, () => true));
+      await until(game, () => showing(game, "victoryPanel"), "the victory panel");
+      await game.advance(1200);
+      game.screenshot(join(SCREENS, `minigame-${host}-victory.png`));
+
+      expect(game.services.log.count(`${host === "wechat" ? "wx" : "tt"}.createRewardedVideoAd`)).toBe(1);
+      expect(game.loadedSubpackages).toEqual(
+        expect.arrayContaining(["MainBundle", "GameBundle", "LevelBundle", "CommonBundle", "Level0"]),
       );
-      expect(game.loadedSubpackages).toContain(next);
-    } else {
-      // A level still being made has no subpackage: its load fails cleanly and the list comes back.
-      await game.advance(500);
-      await until(
-        game,
-        () => !showing(game, "loadResPanel") && showing(game, "levelPanel"),
-        "the list again",
-      );
-    }
-    expect(game.missing).toEqual([]);
-    expect(game.errors).toEqual([]);
+      expect(game.fonts).toEqual(["ZCOOL KuaiLe", "Noto Sans SC", "Noto Sans SC"]);
+      // Every press clicked, the menu's music looped, and each effect's host object given back.
+      const played = game.sounds.filter((s) => s.op === "play").map((s) => s.src);
+      expect(played).toContain("subpackages/resources/music/music_check_btn.mp3");
+      expect(game.sounds).toContainEqual({
+        src: "subpackages/resources/music/music_bj.mp3",
+        loop: true,
+        op: "play",
+      });
+      expect(game.liveSounds).toBeLessThanOrEqual(MAX_EFFECTS + 1);
+      expect(game.missing).toEqual([]);
+      expect(game.errors).toEqual([]);
+    });
+
+    it("leads on to the next level, through an interstitial where the host's adapter shows them", async () => {
+      const won = panel<{ data_info: { levelIndex: number } }>(game, "victoryPanel").data_info.levelIndex;
+      const asked: { levelIndex: number; info: { bundle: string } }[] = [];
+      const router = (game.game.zorq as Hub).panelRouter;
+      const show = router.show.bind(router);
+      router.show = (req) => {
+        if (req.panel === (game.game.PanelConfigs as Record<string, unknown>).loadResPanel)
+          asked.push(req.data as (typeof asked)[number]);
+        show(req);
+      };
+      await game.advance(2000);
+      await tapNamed(game, "victoryPanel", "nextBtn");
+      if (host === "bytedance") {
+        await until(game, () => game.services.interstitials.some((ad) => ad.showing), "the interstitial");
+        game.services.interstitial.close();
+      } else {
+        expect(game.services.log.names().filter((n) => /nterstitial/i.test(n))).toEqual([]);
+      }
+      await until(game, () => asked.length > 0, "the next level asked for");
+      expect(asked[0].levelIndex).toBe(won + 1);
+      const next = asked[0].info.bundle;
+      if (game.config.subpackages?.some((s) => s.name === next)) {
+        await until(
+          game,
+          () => hostedLevel(game) === next && !showing(game, "loadResPanel"),
+          `${next} on screen`,
+        );
+        expect(game.loadedSubpackages).toContain(next);
+      } else {
+        // A level still being made has no subpackage: its load fails cleanly and the list comes back.
+        await game.advance(500);
+        await until(
+          game,
+          () => !showing(game, "loadResPanel") && showing(game, "levelPanel"),
+          "the list again",
+        );
+      }
+      expect(game.missing).toEqual([]);
+      expect(game.errors).toEqual([]);
+    });
   });
-});
+}
