@@ -2,6 +2,7 @@
 // text, tweens, an ellipse mask, a scratch card (an inverted stencil mask painted by the finger), a
 // sprite that pops when tapped and a node that two fingers scale. Browser tests read its state
 // through window.__examples.
+import gameFonts from "virtual:game-fonts";
 import { ImageTexture } from "../src/engine/assets/ImageTexture";
 import { SpriteFrame } from "../src/engine/assets/types";
 import { Graphics } from "../src/engine/components/Graphics";
@@ -207,7 +208,10 @@ function buildScene(): Scene {
 }
 
 async function main(): Promise<void> {
-  const runtime = await startWebRuntime({ renderer: (screen) => createCanvasRenderer(screen) });
+  const runtime = await startWebRuntime({
+    renderer: (screen) => createCanvasRenderer(screen),
+    fonts: gameFonts,
+  });
   probe.runtime = runtime;
   director.runScene(buildScene());
   probe.ready = true;

@@ -1,6 +1,7 @@
 // A showcase page, not game code: the browser runtime and the canvas renderer over a plain scene,
 // with every pop-up of CommonBundle shown through the panel router on request. The browser tests
 // call window.__panels.show(name) and take a picture of each.
+import gameFonts from "virtual:game-fonts";
 import { setRuntime } from "../src/engine/sys";
 
 setRuntime("browser");
@@ -58,6 +59,7 @@ async function main(): Promise<void> {
   await web.startWebRuntime({
     background: "#3a1f12",
     renderer: (screen) => render.createCanvasRenderer(screen, { fonts: document.fonts }),
+    fonts: gameFonts,
   });
   // A stand-in level bundle holding the two pictures the pop-ups take from a level.
   const exampleLevel = assets.defineBundle({

@@ -1,6 +1,7 @@
 // A backend check page, not game code: starts the browser runtime with a bare renderer that fills
 // the design area, writes a title in the title font and draws a dot where the last touch was. The
 // browser tests read the raw touches it saw through window.__webRuntime.
+import gameFonts from "virtual:game-fonts";
 import { DESIGN_HEIGHT, DESIGN_WIDTH, director } from "../src/engine/Director";
 import { Scene } from "../src/engine/Node";
 import type { RawInputSink, WebRuntime, WebScreen } from "../src/engine/web";
@@ -98,7 +99,7 @@ function bareRenderer(screen: WebScreen) {
 }
 
 async function main(): Promise<void> {
-  const runtime = await startWebRuntime({ renderer: bareRenderer, input: sink });
+  const runtime = await startWebRuntime({ renderer: bareRenderer, input: sink, fonts: gameFonts });
   director.runScene(new Scene());
   probe.runtime = runtime;
   probe.ready = true;

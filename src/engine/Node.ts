@@ -57,6 +57,9 @@ export class Node extends EventTarget {
   private _width = 0;
   private _height = 0;
 
+  /** See `revision`. */
+  private _revision = 0;
+
   private _localDirty = true;
   private readonly _local = new Mat2D();
   private readonly _world = new Mat2D();
@@ -456,7 +459,7 @@ export class Node extends EventTarget {
   set color(c: Color) {
     if (this._color.equals(c)) return;
     this._color = c.clone();
-    markVisualChange();
+    this._lookChanged();
   }
 
   get zIndex(): number {
@@ -485,7 +488,7 @@ export class Node extends EventTarget {
     if (x === this._anchorX && y === this._anchorY) return;
     this._anchorX = x;
     this._anchorY = y;
-    markVisualChange();
+    this._lookChanged();
     if (this.hasEventListener(NodeEventType.ANCHOR_CHANGED)) this.emit(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -507,11 +510,25 @@ export class Node extends EventTarget {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    markVisualChange();
+    this._lookChanged();
     if (this.hasEventListener(NodeEventType.SIZE_CHANGED)) this.emit(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
     return new Size(this._width, this._height);
+  }
+
+  /**
+   * Moves on every change of what the node's components are drawn with: its size, anchor and colour.
+   * Where they land (the transform, see `worldVersion`) and how strongly (the opacity) are applied
+   * when the drawn pixels are placed, so they do not count here.
+   */
+  get revision(): number {
+    return this._revision;
+  }
+
+  private _lookChanged(): void {
+    this._revision++;
+    markVisualChange();
   }
 
   private _transformChanged(moved = false): void {
@@ -529,6 +546,11 @@ export class Node extends EventTarget {
       this._worldVersion = 0;
     }
     return this._local;
+  }
+
+  /** Moves whenever the world matrix is worked out anew (this node or an ancestor moved). */
+  get worldVersion(): number {
+    return this._updateWorld();
   }
 
   /** World matrix, recomputed only when this node or an ancestor moved since the last call. */

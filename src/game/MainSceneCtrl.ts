@@ -2,10 +2,11 @@ import { Component } from "../engine/Component";
 import type { Node } from "../engine/Node";
 import { zorq } from "../framework/core/zorq";
 import { AssetLoader } from "../framework/engine/asset/AssetLoader";
-import { BundleConfigs } from "../framework/engine/router/BundleConfigs";
+import { BundleConfigs, RESOURCES_BUNDLE } from "../framework/engine/router/BundleConfigs";
 import { PanelConfigs } from "../framework/engine/router/PanelConfigs";
 import { NativeSdk233 } from "../framework/libs/sdk/NativeSdk233";
 import { GameConfig } from "./data/GameConfig";
+import { loadTwice, reportStartFailure } from "./startFailure";
 
 const START_TIMER_SECONDS = 60;
 
@@ -25,12 +26,22 @@ export class MainSceneCtrl extends Component {
     this.schedule(this.tickStartTimer, 1);
   }
 
+  /**
+   * Loads the loading screen and shows it. The shared sounds and toasts come with it, as every
+   * screen after it counts on them. A load that fails twice stops the start on the failure screen,
+   * whose retry comes back here.
+   */
   override async start(): Promise<void> {
     try {
-      await AssetLoader.loadBundle(BundleConfigs.LoadBundle);
-      await zorq.panelRouter.loadAsync(PanelConfigs.loadPanel);
-    } catch (e) {
-      console.error("start-up stopped: the loading panel could not be loaded:", e);
+      await loadTwice(() =>
+        Promise.all([
+          AssetLoader.loadBundle(BundleConfigs.LoadBundle),
+          AssetLoader.loadBundle(RESOURCES_BUNDLE),
+        ]),
+      );
+      await loadTwice(() => zorq.panelRouter.loadAsync(PanelConfigs.loadPanel));
+    } catch (err) {
+      reportStartFailure("the loading screen", err, () => void this.start());
       return;
     }
     zorq.panelRouter.show({ panel: PanelConfigs.loadPanel });

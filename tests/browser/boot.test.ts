@@ -101,7 +101,8 @@ describe("boot", () => {
       null,
       { timeout: 20_000 },
     );
-    expect(heldSeen).toBe(true);
+    // The bar shows 30% as the chain asks for the bundle; the route may still be reading its body.
+    await expect.poll(() => heldSeen, { timeout: 10_000 }).toBe(true);
     // Two display frames, so the last change is drawn.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     expect(await progressLabel()).toBe("30%");

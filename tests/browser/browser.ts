@@ -2,7 +2,7 @@
 // reported so tests can assert on it.
 import { mkdir } from "node:fs/promises";
 import { resolve } from "node:path";
-import type { Page } from "playwright-core";
+import type { BrowserContext, Page } from "playwright-core";
 import { chromium } from "playwright-core";
 import { inject } from "vitest";
 import { findChromium } from "../../scripts/ensure-chromium.mjs";
@@ -29,8 +29,13 @@ export interface OpenedGame {
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Runs on the fresh context before the page loads: routes that fail or hold requests, say. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
+}
+
 /** Loads `path` of the served build in a fresh phone-sized context and waits for the load event. */
-export async function openGame(path = "/"): Promise<OpenedGame> {
+export async function openGame(path = "/", options: OpenOptions = {}): Promise<OpenedGame> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error("No Chromium found: run `node scripts/ensure-chromium.mjs` or set CHROMIUM_PATH.");
@@ -43,6 +48,7 @@ export async function openGame(path = "/"): Promise<OpenedGame> {
       isMobile: true,
       hasTouch: true,
     });
+    await options.beforeLoad?.(context);
     const page = await context.newPage();
     const errors: Error[] = [];
     const consoleLines: string[] = [];

@@ -3,6 +3,7 @@
 // of the list, and taps and drags on a level's map that pan it first when the target is out of view.
 import type { CDPSession, Page } from "playwright-core";
 import { expect } from "vitest";
+import { LevelConfig } from "../../src/game/data/LevelConfig";
 
 export interface Point {
   x: number;
@@ -125,6 +126,14 @@ export async function fingerDrag(cdp: CDPSession, from: Point, to: Point): Promi
  * position in the list.
  */
 export async function openLevelFromList(page: Page, levelName: string, level: string): Promise<number> {
+  await enterList(page);
+  const position = await tapLevelCard(page, levelName);
+  await waitForLevel(page, level);
+  return position;
+}
+
+/** From a fresh boot to the level list: the main menu, the consent dialog agreed to, start. */
+export async function enterList(page: Page): Promise<void> {
   await page.waitForFunction(
     () => {
       const g = (window as ProbedWindow).__game;
@@ -157,8 +166,10 @@ export async function openLevelFromList(page: Page, levelName: string, level: st
   await page.touchscreen.tap(tapAt.x, tapAt.y);
   await waitForPanel(page, "levelPanel", 10_000);
   await page.waitForTimeout(1200);
+}
 
-  // Turn the list to the page that holds the level, then tap its card.
+/** Turns the list to the page that holds the card of that name and taps it; returns its position. */
+export async function tapLevelCard(page: Page, levelName: string): Promise<number> {
   const itemOf = () =>
     page.evaluate((name) => {
       const g = (window as ProbedWindow).__game;
@@ -200,7 +211,11 @@ export async function openLevelFromList(page: Page, levelName: string, level: st
     throw new Error(`"${levelName}" is not on the list's current page`);
   const cardAt = await toPage(page, item.at);
   await page.touchscreen.tap(cardAt.x, cardAt.y);
+  return item.levelIndex;
+}
 
+/** Waits until the level's node (named `level`) is on the game screen and its loading panel gone. */
+export async function waitForLevel(page: Page, level: string): Promise<void> {
   await page.waitForFunction(
     (wanted) => {
       const g = (window as ProbedWindow).__game;
@@ -218,7 +233,6 @@ export async function openLevelFromList(page: Page, levelName: string, level: st
     { timeout: 20_000 },
   );
   await page.waitForTimeout(1500);
-  return item.levelIndex;
 }
 
 /** The found flag of each hotspot of the level on the game screen, or null. */
@@ -246,7 +260,9 @@ export interface LevelScene {
   level: string;
   /** Nodes of the map that take no touch of their own, so a drag may start on them. */
   inert?: string[];
-  /** The map's path below the level's root, when it is not "mapContainer/map". */
+  /** Where the map window lies below the level's root, when not at its top ("mapContainer"). */
+  windowPath?: string;
+  /** The map's path below the level's root, when it is not the window's child "map". */
   map?: string;
 }
 
@@ -255,16 +271,16 @@ export interface LevelScene {
  * and a bare bit of map to drag by.
  */
 export const levelLayout = (
-  { page, level, inert = [], map: mapPath = "mapContainer/map" }: LevelScene,
+  { page, level, inert = [], windowPath = "mapContainer", map: mapPath = `${windowPath}/map` }: LevelScene,
   path: string,
 ) =>
   page.evaluate(
-    ({ levelName, p, ignored, mapAt }) => {
+    ({ levelName, p, ignored, windowAt, mapAt }) => {
       const g = (window as ProbedWindow).__game;
       const game = g?.zorq?.panelRouter.getPanel(g.PanelConfigs.gamePanel);
       const root = game?.node.getChildByPath(`GameContent/${levelName}`);
       const map = root?.getChildByPath(mapAt);
-      const win = root?.getChildByPath("mapContainer");
+      const win = root?.getChildByPath(windowAt);
       if (!root || !map || !win) return null;
       const rectOf = (n: NodeLike) => {
         const corners = [
@@ -303,7 +319,7 @@ export const levelLayout = (
         free,
       };
     },
-    { levelName: level, p: path, ignored: inert, mapAt: mapPath },
+    { levelName: level, p: path, ignored: inert, windowAt: windowPath, mapAt: mapPath },
   );
 
 /** How far a value must move to lie within [lo, hi]; a small overshoot towards the middle. */
@@ -376,4 +392,36 @@ export async function dragInScene(
     );
   }
   throw new Error(`${step.drag} and its end could not be brought into the window together`);
+}
+
+/** The catalogue's answer steps of the level of that bundle, one line each. */
+export function catalogueSteps(bundle: string): string[] {
+  const entry = LevelConfig.config.find((e) => e.bundle === bundle);
+  if (!entry) throw new Error(`the catalogue has no level "${bundle}"`);
+  return entry.topicData.answerStr.split("\n");
+}
+
+/**
+ * Presses the defeat panel's restart and waits until the panel is gone and a fresh instance of the
+ * level is on the game screen.
+ */
+export async function restartFromDefeat(page: Page): Promise<void> {
+  const before = await page.evaluate(() => {
+    const g = (window as ProbedWindow & { __lostLevel?: unknown }).__game;
+    (window as ProbedWindow & { __lostLevel?: unknown }).__lostLevel = g?.zorq?.panelRouter.getPanel(
+      g.PanelConfigs.gamePanel,
+    )?.currentLevel;
+    return !!g;
+  });
+  if (!before) throw new Error("the game is not on the page");
+  const restart = await centreIn(page, "defeatPanel", "content/body/restBtn");
+  if (!restart) throw new Error("the defeat panel has no restart button");
+  const at = await toPage(page, restart);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForFunction(() => {
+    const w = window as ProbedWindow & { __lostLevel?: unknown };
+    const router = w.__game?.zorq?.panelRouter;
+    const level = router?.getPanel(w.__game?.PanelConfigs.gamePanel)?.currentLevel;
+    return !!level && level !== w.__lostLevel && !router?.isShowing(w.__game?.PanelConfigs.defeatPanel);
+  });
 }

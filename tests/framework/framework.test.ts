@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { assetManager } from "../../src/engine/assets";
+import { assetManager, defineBundle } from "../../src/engine/assets";
 import { setAudioEngine } from "../../src/engine/audio/audio";
 import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
 import { Node } from "../../src/engine/Node";
@@ -212,6 +212,63 @@ describe("audio manager", () => {
     zorq.audioMgr.setMusicOn(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(audio.isMusicPlaying()).toBe(true);
+  });
+
+  /** A bundle of one track that arrives only when released: a slow first load. */
+  function slowTrack(name: string) {
+    let release = () => {};
+    const arrived = new Promise<void>((r) => {
+      release = r;
+    });
+    assetManager.setBundleLoaders({
+      [name]: async () => {
+        await arrived;
+        return defineBundle({ name, assets: { "./assets/music/track.wav": `/${name}.wav` } });
+      },
+    });
+    return release;
+  }
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ["pause", ["pause"], false],
+    ["pause, then resume", ["pause", "resume"], true],
+    ["resume, then pause", ["resume", "pause"], false],
+  ])("the last of play and %s asked while the track loads holds when it arrives", async (_, asks, plays) => {
+    zorq.audioMgr.loadSounds({ musicEffect: 1, musicSound: 1 });
+    const release = slowTrack("SlowMusic");
+    const played = zorq.audioMgr.playBGM("music/track", true, "SlowMusic");
+    for (const ask of asks) ask === "pause" ? zorq.audioMgr.pauseBGM() : zorq.audioMgr.resumeBGM();
+    release();
+    await played;
+    expect(audio.music.clip?.name).toBe("music/track");
+    expect(audio.isMusicPlaying()).toBe(plays);
+    // Switching music on again while it is held does not start it.
+    zorq.audioMgr.setMusicOn(true);
+    await settled();
+    expect(audio.isMusicPlaying()).toBe(plays);
+  });
+
+  it("a track asked for while an earlier one loads wins, whichever arrives first", async () => {
+    zorq.audioMgr.loadSounds({ musicEffect: 1, musicSound: 1 });
+    const release = slowTrack("SlowMusic");
+    const first = zorq.audioMgr.playBGM("music/track", true, "SlowMusic");
+    await zorq.audioMgr.playBGM("music/beep", true, "TestBundle");
+    release();
+    await first;
+    expect(audio.callsOf("playMusic").map((c) => c.clip?.name)).toEqual(["music/beep"]);
+  });
+
+  it("stopping the looping effects leaves one-shots alone and keeps a loop still loading from starting", async () => {
+    zorq.audioMgr.loadSounds({ musicEffect: 1, musicSound: 1 });
+    await zorq.audioMgr.playSFX("music/beep", true, "TestBundle");
+    await zorq.audioMgr.playSFX("music/beep", false, "TestBundle");
+    const release = slowTrack("SlowMusic");
+    const late = zorq.audioMgr.playSFX("music/track", true, "SlowMusic");
+    zorq.audioMgr.stopLoopingSFX();
+    release();
+    await late;
+    expect([...audio.effects.values()].map((e) => [e.clip.name, e.loop])).toEqual([["music/beep", false]]);
   });
 
   it("a missing clip plays nothing and does not throw", async () => {

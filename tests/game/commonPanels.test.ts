@@ -5,7 +5,8 @@ import { showConsentIfNeeded } from "../../src/bundles/CommonBundle";
 import type { DefeatPanel } from "../../src/bundles/CommonBundle/DefeatPanel";
 import type { TipsPanel } from "../../src/bundles/CommonBundle/TipsPanel";
 import type { VictoryPanel } from "../../src/bundles/CommonBundle/VictoryPanel";
-import { defineBundle } from "../../src/engine/assets";
+import { LEVEL_TIP } from "../../src/bundles/shared/levelExit";
+import { assetManager, defineBundle } from "../../src/engine/assets";
 import type { ScrollView } from "../../src/engine/components/ScrollView";
 import type { Sprite } from "../../src/engine/components/Sprite";
 import type { Button } from "../../src/engine/input/Button";
@@ -22,7 +23,7 @@ import { BUNDLE_LOADERS } from "../../src/game/bundles";
 import { GameConfig, StorageConfig } from "../../src/game/data/GameConfig";
 import { LevelConfig, type LevelEntry } from "../../src/game/data/LevelConfig";
 import type { DefeatData, LevelLaunchData, UnlockData } from "../../src/game/LevelTypes";
-import { find, isShown, tap, textOf, visibleTexts } from "../support";
+import { drawOrder, find, isShown, tap, textOf, visibleTexts } from "../support";
 import { bootGame, type Game } from "../support/game";
 import { testLevelEntry } from "../support/testEntry";
 
@@ -195,18 +196,27 @@ describe("victory panel", () => {
 
   it("next elsewhere loads the following position over the game screen; back returns to the list", async () => {
     await boot();
+    // The next level (catalogue index 20) is on its way until the test lets it fail.
+    let fail = () => {};
+    assetManager.setBundleLoaders({
+      Level20: () => new Promise((_, reject) => (fail = () => reject(new Error("offline")))),
+    });
+    LevelConfig.levelArr[3] = 20;
     await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel" }), levelIndex: 2 });
     await open(PanelConfigs.victoryPanel, { info: entry(), levelIndex: 2 });
     tap(`${ROOT}/VictoryPanel/content/nextBtn`);
     await game.settle(400);
-    expect(showsOf(PanelConfigs.loadResPanel)).toEqual([
-      { info: LevelConfig.config[LevelConfig.levelArr[3]], levelIndex: 3 },
-    ]);
+    expect(showsOf(PanelConfigs.loadResPanel)).toEqual([{ info: LevelConfig.config[20], levelIndex: 3 }]);
     expect(showing(PanelConfigs.gamePanel)).toBe(true);
+    expect(showing(PanelConfigs.loadResPanel)).toBe(true);
     expect(showing(PanelConfigs.victoryPanel)).toBe(false);
     expect(events("update_level")).toEqual([]);
 
-    await game.until(() => !showing(PanelConfigs.loadResPanel), 5000, "the missing level given up");
+    fail();
+    await game.until(() => !showing(PanelConfigs.loadResPanel), 5000, "the level given up");
+    shows.length = 0;
+    emitted.length = 0;
+    await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel" }), levelIndex: 2 });
     await open(PanelConfigs.victoryPanel, { info: entry(), levelIndex: 2 });
     tap(`${ROOT}/VictoryPanel/content/backBtn`);
     tap(`${ROOT}/VictoryPanel/content/backBtn`);
@@ -214,6 +224,36 @@ describe("victory panel", () => {
     expect(events("update_level")).toHaveLength(1);
     expect(showsOf(PanelConfigs.levelPanel)).toHaveLength(1);
     expect(showing(PanelConfigs.gamePanel)).toBe(false);
+  });
+
+  it("next into a level not in the build lands on the list with the toast; the won level is gone for good", async () => {
+    await boot();
+    // The level after the won one is catalogue index 20, whose bundle is not in the build.
+    LevelConfig.levelArr = [0, 20];
+    await open(PanelConfigs.levelPanel);
+    await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel" }), levelIndex: 0 });
+    await game.until(
+      () => !showing(PanelConfigs.loadResPanel) && node("GamePanel/GameContent").children.length === 1,
+    );
+    const won = node("GamePanel/GameContent/TestLevel");
+    tap(won.getChildByName("win") as Node);
+    await game.until(() => showing(PanelConfigs.victoryPanel), 5000, "the victory panel");
+    await game.settle(400);
+    tap(`${ROOT}/VictoryPanel/content/nextBtn`);
+    await game.until(() => visibleTexts(find("Canvas")).includes(LEVEL_TIP.notBuilt), 5000, "the toast");
+    await game.settle(300);
+
+    const drawn = drawOrder(find("Canvas")).map((n) => n.name);
+    for (const gone of ["GamePanel", "VictoryPanel", "LoadResPanel"]) expect(drawn).not.toContain(gone);
+    expect(drawn.indexOf("Tips")).toBeGreaterThan(drawn.indexOf("LevelPanel"));
+    expect(drawn).toContain("LevelPanel");
+    expect(won.isValid).toBe(false);
+    // Nothing of the won level runs on: no countdown, so no defeat panel however long the list stays.
+    const screen = panelOf<{ uiMar: { currentTimer: number } }>(PanelConfigs.gamePanel);
+    const left = screen.uiMar.currentTimer;
+    await game.settle(3000);
+    expect(screen.uiMar.currentTimer).toBe(left);
+    expect(showsOf(PanelConfigs.defeatPanel)).toEqual([]);
   });
 
   it.each([
@@ -332,6 +372,32 @@ describe("defeat panel", () => {
     expect(events("rest_game")).toEqual([["rest_game", launch]]);
     expect(showing(PanelConfigs.defeatPanel)).toBe(false);
   });
+
+  it.each([
+    ["back", "backBtn"],
+    ["restart", "restBtn"],
+  ])(
+    "after a defeat of the level's own in the last seconds the count holds, and %s stops the tick",
+    async (_, button) => {
+      await boot();
+      const timer = () => textOf(find(`${ROOT}/GamePanel/game_title_bj/timer/timerStr`));
+      const ticking = () => game.audio.playingEffectNames().includes("music/music_counttimer");
+      await open(PanelConfigs.gamePanel, { info: entry({ bundle: "TestLevel", timer: 8 }), levelIndex: 1 });
+      await game.until(() => Number(timer()) <= 4, 8000, "the last seconds");
+      expect(ticking()).toBe(true);
+      tap(`${ROOT}/GamePanel/GameContent/TestLevel/lose`);
+      await game.until(() => showing(PanelConfigs.defeatPanel), 5000, "the defeat panel");
+      const held = timer();
+      await game.settle(5000);
+      expect(timer()).toBe(held);
+      expect(showsOf(PanelConfigs.defeatPanel)).toHaveLength(1);
+
+      tap(`${ROOT}/DefeatPanel/content/body/${button}`);
+      await game.settle(600);
+      expect(ticking()).toBe(false);
+      expect(showing(PanelConfigs.defeatPanel)).toBe(false);
+    },
+  );
 
   it("back hides the game screen, plays the list music and asks the list to redraw", async () => {
     await boot();
@@ -476,6 +542,18 @@ describe("unlock panel", () => {
     expect(tags()).toEqual(["提前解锁一关播放开始", "提前解锁一关播放完成"]);
   });
 
+  it("one video opens the level named, even when the order changed while the panel was up", async () => {
+    await boot(firstOnlyStore());
+    const wanted = LevelConfig.levelArr[7];
+    await open(PanelConfigs.unlockPanel, named(7));
+    LevelConfig.levelArr = [...LevelConfig.levelArr].reverse();
+    tap(`${ROOT}/UnlockPanel/content/body/levelNode/videoBtn`);
+    expect(LevelConfig.levelLock.map((open, index) => (open ? index : -1)).filter((i) => i >= 0)).toEqual([
+      0,
+      wanted,
+    ]);
+  });
+
   it("counts unlock-all videos across openings; the third opens every level, and a restart counts from 0", async () => {
     await boot(firstOnlyStore());
     const counter = () => textOf(node("UnlockPanel/content/body/allNode/videoIndex"));
@@ -505,6 +583,32 @@ describe("unlock panel", () => {
     await open(PanelConfigs.unlockPanel, all);
     expect(counter()).toBe("0/3");
     expect(LevelConfig.levelArr.every((_, p) => LevelConfig.isOpen(p))).toBe(true);
+  });
+
+  it("with the game open in two tabs, neither undoes the other's unlocks, and each takes in the other's", async () => {
+    await boot(firstOnlyStore());
+    // Flags by catalogue index: those shown at position 0 and at the given positions open.
+    const flagsWith = (...positions: number[]) => {
+      const open = [0, ...positions].map((p) => LevelConfig.levelArr[p]);
+      return JSON.stringify(LevelConfig.config.map((_, index) => open.includes(index)));
+    };
+    // The other tab opened position 7 and stored its list; here that has not been heard of yet.
+    game.store.setItem(StorageConfig.LEVEL_LOCK, flagsWith(7));
+    await open(PanelConfigs.unlockPanel, named(4));
+    tap(`${ROOT}/UnlockPanel/content/body/levelNode/videoBtn`);
+    const stored = storedLocks() ?? [];
+    expect([4, 7].map((p) => stored[LevelConfig.levelArr[p]])).toEqual([true, true]);
+    expect(stored.filter(Boolean)).toHaveLength(3);
+
+    // The other tab opens position 9: the browser tells this one, which opens it and redraws the list.
+    emitted.length = 0;
+    game.store.writeElsewhere(StorageConfig.LEVEL_LOCK, flagsWith(4, 7, 9));
+    expect(LevelConfig.isOpen(9)).toBe(true);
+    expect(events("update_level")).toHaveLength(1);
+    // A write that opens nothing new redraws nothing.
+    game.store.writeElsewhere(StorageConfig.LEVEL_LOCK, flagsWith(9));
+    expect(events("update_level")).toHaveLength(1);
+    expect([4, 7, 9].every((p) => LevelConfig.isOpen(p))).toBe(true);
   });
 
   it("a video not watched changes nothing but the tag", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
+import { LEVEL_TIP } from "../../src/bundles/shared/levelExit";
 import { assetManager } from "../../src/engine/assets";
 import { setAudioEngine } from "../../src/engine/audio/audio";
 import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
@@ -147,19 +148,21 @@ describe("starting a level", () => {
     expect(requestsOf(PanelConfigs.defeatPanel)).toEqual([{ type: "rest_game", info: launch }]);
   });
 
-  it("a level whose bundle does not load leaves the resource-loading panel up, with a console line", async () => {
+  it("a level whose prefab does not load goes back to the list with the toast, the loading panel gone", async () => {
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const tips = vi.spyOn(zorq.tips, "showTip");
     const hide = vi.spyOn(zorq.panelRouter, "hide");
     zorq.panelRouter.show({
       panel: PanelConfigs.gamePanel,
       data: { info: testEntry({ bundle: "Level99" }), levelIndex: 0 },
     });
-    await until(
-      () => errors.mock.calls.some((c) => String(c[0]).includes("Level99 did not start")),
-      "the report",
-    );
+    await until(() => tips.mock.calls.length > 0, "the toast");
+    expect(tips.mock.calls).toEqual([[LEVEL_TIP.notBuilt]]);
     expect(panel.currentLevel).toBeNull();
-    expect(hide).not.toHaveBeenCalledWith({ panel: PanelConfigs.loadResPanel });
+    expect(hide).toHaveBeenCalledWith({ panel: PanelConfigs.loadResPanel });
+    expect(zorq.panelRouter.isShowing(PanelConfigs.gamePanel)).toBe(false);
+    expect(requested.map((r) => r.panel)).toEqual([PanelConfigs.levelPanel]);
+    expect(errors.mock.calls.some((c) => String(c[0]).includes("Level99 did not start"))).toBe(true);
   });
 });
 

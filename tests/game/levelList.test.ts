@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { LevelPageItem } from "../../src/bundles/LevelBundle/LevelPageItem";
 import type { LevelPanel } from "../../src/bundles/LevelBundle/LevelPanel";
+import { onRemoteOrder } from "../../src/bundles/LoadBundle/LoadPanel";
+import { LEVEL_TIP } from "../../src/bundles/shared/levelExit";
 import { assetManager } from "../../src/engine/assets";
 import { setAudioEngine } from "../../src/engine/audio/audio";
 import { SilentAudioEngine } from "../../src/engine/audio/SilentAudioEngine";
@@ -89,6 +91,15 @@ function looks(position: number) {
     badge: it.iconSpr?.node.active ? (it.iconSpr.spriteFrame?.name ?? "loading") : null,
   };
 }
+
+/**
+ * Loaders for the bundles of the levels at these display positions of the built-in order, so the
+ * list counts them as in the build (they are never loaded here).
+ */
+const inBuild = (...positions: number[]): Record<string, () => unknown> =>
+  Object.fromEntries(
+    positions.map((p) => [LevelConfig.config[LevelConfig.levelArr[p]].bundle, () => new Promise(() => {})]),
+  );
 
 async function boot(
   runtime: RuntimeKind = "browser",
@@ -211,6 +222,7 @@ describe("pages", () => {
 
 describe("items", () => {
   it("show open levels normal and locked ones grey with the video mark; position 0 is always open", async () => {
+    await boot("browser", inBuild(1, 2));
     LevelConfig.levelLock = [];
     LevelConfig.levelLock[LevelConfig.levelArr[2]] = true;
     await showList();
@@ -243,7 +255,7 @@ describe("items", () => {
   ] as const)(
     "a locked item on %s is grey; pressing it asks for the right panel",
     async (_host, runtime, opens) => {
-      await boot(runtime);
+      await boot(runtime, inBuild(4));
       LevelConfig.levelLock = [];
       await showList();
       expect(looks(4)).toMatchObject({ card: "grey", video: runtime === "browser" });
@@ -260,6 +272,7 @@ describe("items", () => {
   );
 
   it('"update_level" brings every item up to date: a level opened meanwhile turns from grey to normal', async () => {
+    await boot("browser", inBuild(1, 8, 9));
     LevelConfig.levelLock = [];
     await showList();
     tap(`${CONTENT}/pager/arrow_right`);
@@ -297,6 +310,53 @@ describe("items", () => {
     });
     expect(Math.min(...scales)).toBeCloseTo(0.95, 1);
     expect(Math.max(...scales)).toBeCloseTo(1, 1);
+  });
+});
+
+describe("a list drawn from one order", () => {
+  const names = () => allItems().map((i) => textOf(i.levelTile.node));
+
+  it("starts the level a tile shows, whatever the order has become since", async () => {
+    LevelConfig.buildLevelLock(null);
+    await showList();
+    const shown = textOf(item(1).levelTile.node);
+    LevelConfig.levelArr = [...LevelConfig.levelArr].reverse();
+    tap(item(1).node);
+    const [launch] = requestsOf(PanelConfigs.loadResPanel);
+    expect(launch.info.levelName).toBe(shown);
+    expect(launch).toEqual({ info: LevelConfig.config[12], levelIndex: 1 });
+  });
+
+  it("redraws on a remote order that arrives while it is up, on the player's page, locks by the new order", async () => {
+    // Every level open but catalogue index 7.
+    LevelConfig.levelLock = LevelConfig.config.map((_, index) => index !== 7);
+    await showList();
+    tap(`${CONTENT}/pager/arrow_right`);
+    advance(400);
+    const order = [0, 7, 1, 2, 3, 4, 5, 6, 8, 9, 10];
+    onRemoteOrder(JSON.stringify({ data: { level_config1: JSON.stringify(order) } }));
+    const wanted = order.map((i) => LevelConfig.config[i].levelName);
+    await until(() => JSON.stringify(names()) === JSON.stringify(wanted), "the list in the new order");
+    frames(2);
+
+    expect(textOf(find(PAGE_LABEL))).toBe("2/2");
+    expect(panel().pageView.getCurrentPageIndex()).toBe(1);
+    expect([looks(1).card, looks(2).card]).toEqual(["grey", "normal"]);
+    tap(item(7).node);
+    expect(requestsOf(PanelConfigs.loadResPanel)).toEqual([{ info: LevelConfig.config[6], levelIndex: 7 }]);
+  });
+
+  it("gives a locked level that is not in the build no video mark; its tile says it is being made", async () => {
+    const tips = vi.spyOn(zorq.tips, "showTip").mockImplementation(() => {});
+    // Catalogue index 20 has no bundle in the build; 1 (Level0) has one.
+    LevelConfig.levelArr = [0, 20, 1];
+    LevelConfig.levelLock = [];
+    await showList();
+    expect(looks(1)).toMatchObject({ card: "grey", video: false });
+    expect(looks(2)).toMatchObject({ card: "grey", video: true });
+    tap(item(1).node);
+    expect(tips.mock.calls).toEqual([[LEVEL_TIP.notBuilt]]);
+    expect(requested).toEqual([]);
   });
 });
 

@@ -3,10 +3,11 @@
 import { readFileSync } from "node:fs";
 import { resolve as resolvePath } from "node:path";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";
 import { LOAD_CHAIN, LoadPanel } from "../../src/bundles/LoadBundle/LoadPanel";
-import { LEVEL_NOT_READY_TIP } from "../../src/bundles/LoadBundle/LoadResPanel";
 import { MEN_PICTURES } from "../../src/bundles/shared/character";
-import { defineBundle } from "../../src/engine/assets";
+import { LEVEL_TIP } from "../../src/bundles/shared/levelExit";
+import { defineBundle, definePrefab } from "../../src/engine/assets";
 import type { Skeleton } from "../../src/engine/components/Skeleton";
 import type { Node } from "../../src/engine/Node";
 import { zorq } from "../../src/framework/core/zorq";
@@ -16,6 +17,7 @@ import { BUNDLE_LOADERS } from "../../src/game/bundles";
 import { GameConfig, StorageConfig } from "../../src/game/data/GameConfig";
 import { LevelConfig, type LevelEntry } from "../../src/game/data/LevelConfig";
 import type { LevelLaunchData } from "../../src/game/LevelTypes";
+import { setStartFailureScreen } from "../../src/game/startFailure";
 import { find, isShown, textOf } from "../support";
 import { bootGame, type Game } from "../support/game";
 
@@ -76,6 +78,7 @@ beforeAll(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  setStartFailureScreen(null);
 });
 
 describe("loading panel", () => {
@@ -189,6 +192,15 @@ describe("loading panel", () => {
       JSON.stringify({ data: { level_config1: '["a"]' } }),
       /catalogue/,
     ],
+    ["租房那些事 three times", JSON.stringify({ data: { level_config1: "[0,0,0]" } }), /given twice/],
+    [
+      "10,000 entries",
+      JSON.stringify({
+        data: { level_config1: JSON.stringify(Array.from({ length: 10_000 }, (_, i) => i % 56)) },
+      }),
+      /characters long/,
+    ],
+    ["a 10 MB body", `{"data":{"level_config1":"[0]"},"pad":"${"x".repeat(10_000_000)}"}`, /characters long/],
   ])("keeps the default order for an answer with %s, with one console line", async (_what, body, line) => {
     const errors = vi.spyOn(console, "error");
     await bootToMenu({ remote: body });
@@ -212,16 +224,46 @@ describe("loading panel", () => {
     expect(panel.getChildByName("logo1")?.active).toBe(true);
   });
 
-  it("goes on to the menu when a panel's bundle does not load, with a line for each panel", async () => {
-    const errors = vi.spyOn(console, "error");
-    await bootToMenu({
-      remote: null,
-      bundles: { CommonBundle: () => Promise.reject(new Error("CommonBundle is not built")) },
-    });
-    const skipped = errorLines(errors, /^loading: panel CommonBundle\//);
-    // gameToastPanel, privacyToast, termToast, setPanel, defeatPanel, victoryPanel, tipsPanel, unlockPanel
-    expect(skipped).toHaveLength(8);
+  /** The real loader of a bundle, failing its first `failures` calls as a poor network would. */
+  const flaky = (name: string, failures: number) => {
+    let left = failures;
+    return { [name]: () => (left-- > 0 ? Promise.reject(new Error("offline")) : BUNDLE_LOADERS[name]()) };
+  };
+
+  it("tries a load that fails once again, and reaches the menu with no failure screen", async () => {
+    const screens = vi.fn();
+    setStartFailureScreen(screens);
+    await bootToMenu({ remote: null, bundles: flaky("MainBundle", 1) });
+    expect(screens).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["LoadBundle", "the loading screen"],
+    ["resources", "the loading screen"],
+    ["MainBundle", "bundle MainBundle"],
+    ["LevelBundle", "bundle LevelBundle"],
+    ["CommonBundle", "panel CommonBundle/prefabs/GameToastPanel"],
+  ])(
+    "stops the start on the failure screen when %s fails twice; its retry goes on to the menu",
+    async (name, what) => {
+      const retries: (() => void)[] = [];
+      setStartFailureScreen((failed, retry) => {
+        expect(failed).toBe(what);
+        retries.push(retry);
+      });
+      const errors = vi.spyOn(console, "error");
+      const game = await bootGame({ remote: null, bundles: flaky(name, 2) });
+      await waitFor(game, () => retries.length > 0, "the failure screen");
+      await game.settle(500);
+      expect(retries).toHaveLength(1);
+      expect(menuUp()).toBe(false);
+      expect(errorLines(errors, /^start-up stopped/)).toHaveLength(1);
+
+      retries[0]();
+      await waitFor(game, () => menuUp() && loadPanelGone(), "the main menu after the retry");
+      expect(retries).toHaveLength(1);
+    },
+  );
 });
 
 /** Every label text under a node, shown or not. */
@@ -264,19 +306,49 @@ describe("resource-loading panel", () => {
     expect(panel.zIndex).toBe(PanelConfigs.loadResPanel.layerZIndex);
   });
 
+  /** A level bundle with a scene of one node and the given pictures. */
+  const sceneOnly = (name: string, pictures: Record<string, string> = {}) => ({
+    [name]: async () => ({
+      default: defineBundle({
+        name,
+        assets: pictures,
+        prefabs: { [`prefab/${name}`]: definePrefab({ name }) },
+      }),
+    }),
+  });
+
   it.each([
-    ["a catalogue entry whose bundle has no loader", () => LevelConfig.config[20], {}],
     [
-      "a bundle whose loader fails",
+      "a catalogue entry whose bundle is not in the build",
+      () => LevelConfig.config[20],
+      {},
+      LEVEL_TIP.notBuilt,
+    ],
+    [
+      "a bundle that does not arrive",
       () => fakeEntry("BrokenLevel"),
       { BrokenLevel: () => Promise.reject(new Error("network down")) },
+      LEVEL_TIP.network,
     ],
     [
       "a bundle without the level's prefab",
       () => fakeEntry("EmptyLevel"),
       { EmptyLevel: async () => ({ default: defineBundle({ name: "EmptyLevel" }) }) },
+      LEVEL_TIP.notBuilt,
     ],
-  ])("ends %s in the toast, back on the list", async (_what, entry, bundles) => {
+    [
+      "a level whose pictures do not arrive",
+      () => fakeEntry("PicturesGone"),
+      sceneOnly("PicturesGone", { "./assets/images/scene.svg": "/nowhere/scene.svg" }),
+      LEVEL_TIP.network,
+    ],
+    [
+      "a prefab whose root has no level component",
+      () => fakeEntry("NoComponent"),
+      sceneOnly("NoComponent"),
+      LEVEL_TIP.notBuilt,
+    ],
+  ])("ends %s in its toast, back on the list", async (_what, entry, bundles, tip) => {
     const game = await bootToMenu({ remote: null, bundles });
     const tips = vi.spyOn(game.hub.tips, "showTip");
     const errors = vi.spyOn(console, "error");
@@ -286,11 +358,12 @@ describe("resource-loading panel", () => {
     showRes(launch(entry(), 20));
     await waitFor(game, () => tips.mock.calls.length > 0, "the toast");
     await game.settle(300);
-    expect(tips.mock.calls).toEqual([[LEVEL_NOT_READY_TIP]]);
+    expect(tips.mock.calls).toEqual([[tip]]);
     expect(zorq.panelRouter.isShowing(PanelConfigs.loadResPanel)).toBe(false);
     expect(zorq.panelRouter.isShowing(PanelConfigs.gamePanel)).toBe(false);
     expect(zorq.panelRouter.isShowing(PanelConfigs.levelPanel)).toBe(true);
-    expect(errorLines(errors, /^LoadResPanel:/)).toHaveLength(1);
+    expect(zorq.panelRouter.getPanel<GamePanel>(PanelConfigs.gamePanel)?.levelContent.children).toEqual([]);
+    expect(errorLines(errors, /the level cannot start/)).toHaveLength(1);
   });
 
   it("shows the game screen with the same launch data once the level's pictures are in", async () => {

@@ -42,6 +42,8 @@ async function boot(runtime: RuntimeKind = "browser"): Promise<void> {
   const { canvas } = createTestScene();
   assetManager.reset();
   GameConfig.reset();
+  // The player agreed on an earlier visit; the consent dialog has its own test.
+  GameConfig.onceGame = true;
   LevelConfig.reset();
   LevelConfig.buildLevelLock(null);
   audio = new SilentAudioEngine();
@@ -137,6 +139,20 @@ describe("main menu", () => {
       expect(audio.playingEffectNames()).not.toContain("music/jianxiao");
     },
   );
+
+  it("without consent, start asks for the consent dialog again and starts nothing", async () => {
+    GameConfig.onceGame = false;
+    await showMenu();
+    const consent = () => requested.filter((r) => r.panel === PanelConfigs.gameToastPanel);
+    // The menu asked for the dialog on its show; say it never came up.
+    expect(consent()).toHaveLength(1);
+    tap(START);
+    advance(2000);
+    expect(consent()).toHaveLength(2);
+    expect(isShown(find(START))).toBe(true);
+    expect(listShows()).toEqual([]);
+    expect(analytics.filter((r) => r.eventId === AnalysisEnum.GAME_BEGAN)).toEqual([]);
+  });
 
   it("start pressed twice within the second gives one list show", async () => {
     await showMenu();

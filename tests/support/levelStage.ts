@@ -5,6 +5,9 @@
  * launch data of the level's display position. Every other panel the level or the HUD asks for is
  * recorded in `requested` instead of shown. Start the level with
  * `zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data: stage.launch })`.
+ *
+ * `restartLevel(stage)` sends "rest_game" as the defeat panel's restart does and waits for the new
+ * instance; `sceneFootprint()` counts what a leak across restarts would grow.
  */
 import { vi } from "vitest";
 import type { GamePanel } from "../../src/bundles/GameBundle/GamePanel";

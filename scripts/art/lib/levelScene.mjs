@@ -23,11 +23,13 @@ export function single(draw, { w, h }) {
   return pic.done(draw(pic, w, h));
 }
 
-/** A slot picture: the drawing (or drawings, one over the other) shrunk into a square with a small margin. */
-export function slotIcon(draws, { w, h }) {
-  const size = 100;
+/**
+ * A slot picture: the drawing (or drawings, one over the other) shrunk into a square (100 px unless
+ * `size` says otherwise) with a small margin.
+ */
+export function slotIcon(draws, { w, h }, size = 100) {
   const pic = picture(size, size);
-  const k = (size - 8) / Math.max(w, h);
+  const k = (size - (8 * size) / 100) / Math.max(w, h);
   return pic.done(
     g(
       { transform: `translate(${f((size - w * k) / 2)} ${f((size - h * k) / 2)}) scale(${f(k)})` },

@@ -4,6 +4,7 @@ import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { forcedVideoOnQQ, sendVideoTag } from "../../game/adRules";
+import { GameConfig } from "../../game/data/GameConfig";
 import type { DefeatData } from "../../game/LevelTypes";
 import { EVENT, PopupPanel, SOUND } from "./PopupPanel";
 
@@ -36,6 +37,8 @@ export class DefeatPanel extends PopupPanel {
     this.showPopupAds();
     this.scheduleInterstitial();
     this.data_info = req.data ?? null;
+    // No countdown runs behind a panel over a level; a restart, extra time or the way back ends the hold.
+    GameConfig.isPause = true;
     this.showButtonsFor(this.data_info?.type);
     this.failSkeleton.setAnimation(0, CLOUD_ANIMATION, true);
     void zorq.audioMgr.playSFX(SOUND.fail);

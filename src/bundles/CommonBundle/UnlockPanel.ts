@@ -7,8 +7,9 @@ import type { PanelRequest } from "../../framework/engine/router/PanelComponent"
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { sendVideoTag } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
+import { LevelConfig } from "../../game/data/LevelConfig";
+import { allDisplayPositions, openDisplayPositions, openLevels } from "../../game/data/levelProgress";
 import type { UnlockData } from "../../game/LevelTypes";
-import { allDisplayPositions, openDisplayPositions } from "./levelProgress";
 import { EVENT, PopupPanel } from "./PopupPanel";
 
 /** Unlock-all videos that open every level. */
@@ -72,16 +73,19 @@ export class UnlockPanel extends PopupPanel {
   videoUnlock(): void {
     const data = this.info_data;
     const entry = data?.info;
-    const position = data?.levelIndex;
-    if (!data?.isLock || !entry || position === null || position === undefined) {
-      console.error("unlockPanel: single-level unlock pressed without a level; nothing happens");
+    // The level named, by its own catalogue index: the order may have changed since the tap.
+    const index = entry ? LevelConfig.config.indexOf(entry) : -1;
+    if (!data?.isLock || !entry || index < 0) {
+      console.error(
+        "unlockPanel: single-level unlock pressed without a level of the catalogue; nothing happens",
+      );
       return;
     }
     this.playClick();
     sendVideoTag(entry.levelName, ONE_LEVEL_TAG.started);
     zorq.sdk.showRewardedAd(
       () => {
-        openDisplayPositions([position]);
+        openLevels([index]);
         zorq.panelRouter.hide({ panel: PanelConfigs.unlockPanel });
         zorq.event.emit(EVENT.updateLevel);
         sendVideoTag(entry.levelName, ONE_LEVEL_TAG.watched);

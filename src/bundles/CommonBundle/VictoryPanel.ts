@@ -14,8 +14,8 @@ import { Util } from "../../framework/util/Util";
 import { forcedVideoOnQQ } from "../../game/adRules";
 import { GameConfig } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
+import { openDisplayPositions } from "../../game/data/levelProgress";
 import type { LevelLaunchData } from "../../game/LevelTypes";
-import { openDisplayPositions } from "./levelProgress";
 import { EVENT, PopupPanel, RESULT_SLIDE, SOUND } from "./PopupPanel";
 import { fitPicture } from "./pictureFit";
 

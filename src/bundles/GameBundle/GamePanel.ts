@@ -8,6 +8,7 @@ import { PanelComponent, type PanelRequest } from "../../framework/engine/router
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
 import { LevelBase, type LevelLaunchData } from "../../game/LevelTypes";
+import { backToListWithTip, LEVEL_TIP } from "../shared/levelExit";
 import type { UIManager } from "./UIManager";
 
 const REST_GAME_EVENT = "rest_game";
@@ -53,9 +54,14 @@ export class GamePanel extends PanelComponent {
     this.initCurrentGame(req.data);
   }
 
-  /** The level instance stays in place until the next start. */
+  /**
+   * Every way back to the list ends here: the level's countdown and its looping sounds stop with it.
+   * The level instance stays in place until the next start.
+   */
   override hide(req: PanelRequest): void {
     req.onHided();
+    this.uiMar.stopCountdown();
+    zorq.audioMgr.stopLoopingSFX();
   }
 
   getAnswerCallback(): void {
@@ -70,8 +76,7 @@ export class GamePanel extends PanelComponent {
       eventId: AnalysisEnum.LEVEL_INFO,
       info: { lv: data.info.levelName, tag: LEVEL_START_TAG },
     });
-    this.levelContent.destroyAllChildren();
-    this.currentLevel = null;
+    this.clearLevel();
     zorq.audioMgr.pauseBGM();
     zorq.sdk.initGameRecorder();
     zorq.sdk.startGameRecorder();
@@ -79,11 +84,25 @@ export class GamePanel extends PanelComponent {
     void AssetLoader.loadPrefabRes(levelPrefabPath(bundle), bundle, Prefab, (err, prefab) => {
       if (start !== this.startCount || !this.isValid) return;
       if (err || !prefab) {
-        console.error(`level ${bundle} did not start: its prefab did not load`);
+        backToListWithTip(LEVEL_TIP.notBuilt, `level ${bundle} did not start: its prefab did not load`);
         return;
       }
       this.placeLevel(prefab, data);
     });
+  }
+
+  /** The level cannot go on: its instance goes, and its countdown, sounds and late arrivals with it. */
+  dropLevel(): void {
+    this.startCount++;
+    this.clearLevel();
+    this.uiMar.stopCountdown();
+  }
+
+  /** The previous instance goes, and what its play left looping (the last seconds' tick, its own loops). */
+  private clearLevel(): void {
+    this.levelContent.destroyAllChildren();
+    this.currentLevel = null;
+    zorq.audioMgr.stopLoopingSFX();
   }
 
   private placeLevel(prefab: Prefab, data: LevelLaunchData): void {
@@ -94,10 +113,10 @@ export class GamePanel extends PanelComponent {
     content.addChild(instance);
     const level = instance.getComponent(bundle);
     if (!(level instanceof LevelBase)) {
-      console.error(
+      backToListWithTip(
+        LEVEL_TIP.notBuilt,
         `level ${bundle} did not start: its prefab root has no level component named "${bundle}"`,
       );
-      instance.destroy();
       return;
     }
     level.gameInst = this;

@@ -89,8 +89,13 @@ export class UIManager extends Component {
     void zorq.audioMgr.playBGM(SOUND.menuMusic, true);
     void zorq.audioMgr.playSFX(SOUND.click);
     zorq.event.emit(EVENT.updateLevel);
-    this.unschedule(this.timerUpdate);
+    this.stopCountdown();
     zorq.panelRouter.hide({ panel: PanelConfigs.gamePanel });
+  }
+
+  /** The level is left: its countdown stops until the next start schedules it again. */
+  stopCountdown(): void {
+    this.unschedule(this.timerUpdate);
   }
 
   tipsCallback(): void {

@@ -12,6 +12,7 @@ import { PlatformType } from "../../framework/libs/PlatformType";
 import { Util } from "../../framework/util/Util";
 import { LevelConfig, type LevelEntry } from "../../game/data/LevelConfig";
 import type { LevelLaunchData, UnlockData } from "../../game/LevelTypes";
+import { LEVEL_TIP } from "../shared/levelExit";
 
 /** Badge picture by `levelState`; any other state shows no badge. */
 const BADGE_PICTURES: Readonly<Record<number, string>> = {
@@ -35,6 +36,8 @@ const MISSING_NAME = "敬请期待";
 /** What a page hands each of its items: the display position and the entry shown there. */
 export interface LevelItemData {
   index: number;
+  /** The catalogue index shown there, by the order the list was drawn from. */
+  catalogueIndex: number;
   data: LevelEntry | undefined;
 }
 
@@ -57,13 +60,19 @@ export class LevelPageItem extends Component {
   makingMark!: Node;
   /** Display position of this item. */
   levelIndex = 0;
+  /** The level this item shows, and so the one it starts. */
+  private entry: LevelEntry | null = null;
+  private open = false;
+  /** Whether the level's bundle is in this build. */
+  private built = false;
 
   override start(): void {
     this.pulseBadge();
   }
 
-  updateLevelData({ index, data }: LevelItemData): void {
+  updateLevelData({ index, catalogueIndex, data }: LevelItemData): void {
     this.levelIndex = index;
+    this.entry = data ?? null;
     if (!data) {
       console.error(`level list: display position ${index} names no catalogue entry`);
       this.showMissing();
@@ -74,8 +83,9 @@ export class LevelPageItem extends Component {
     this.levelImg.node.active = true;
     void Util.setSpriteFrame(this.levelImg, ICON_FOLDER + data.levelImg, BundleConfigs.LevelBundle);
     void Util.setSpriteFrame(this.bjSpr, CARD_PICTURE, BundleConfigs.LevelBundle);
-    this.makingMark.active = !assetManager.hasBundleLoader(data.bundle);
-    this.showOpen(LevelConfig.isOpen(index));
+    this.built = assetManager.hasBundleLoader(data.bundle);
+    this.makingMark.active = !this.built;
+    this.showOpen(LevelConfig.isOpenAs(index, catalogueIndex));
   }
 
   enterGameCallback(): void {
@@ -90,12 +100,14 @@ export class LevelPageItem extends Component {
       return;
     }
     if (this.levelIndex < 0 || this.levelIndex >= LevelConfig.levelArr.length) return;
-    const info = LevelConfig.entryAt(this.levelIndex);
+    const info = this.entry;
     if (!info) {
       console.error(`level list: display position ${this.levelIndex} has no level to start`);
       return;
     }
     if (this.video.active) this.offerUnlock(info);
+    // No video can open a level that is not in the build; it is still being made.
+    else if (!this.open && !this.built) zorq.tips.showTip(LEVEL_TIP.notBuilt);
     else this.startLevel(info);
   }
 
@@ -116,21 +128,26 @@ export class LevelPageItem extends Component {
     if (picture) void Util.setSpriteFrame(badge, picture, BundleConfigs.LevelBundle);
   }
 
-  /** Open: normal colours, no mark. Locked: grey, with the video mark where a video can unlock it. */
+  /**
+   * Open: normal colours, no mark. Locked: grey, with the video mark where a video can unlock it:
+   * on hosts that report videos, for a level that is in the build.
+   */
   private showOpen(open: boolean): void {
+    this.open = open;
     const material = open ? this.normalMate : this.grayMate;
     this.bjSpr.setMaterial(0, material);
     this.levelImg.setMaterial(0, material);
-    this.video.active = !open && !HOSTS_WITHOUT_VIDEO_UNLOCK.includes(PlatformHelper.platformType);
+    this.video.active =
+      !open && this.built && !HOSTS_WITHOUT_VIDEO_UNLOCK.includes(PlatformHelper.platformType);
   }
 
   private showMissing(): void {
+    this.built = false;
     this.levelTile.string = MISSING_NAME;
     this.iconSpr.node.active = false;
     this.levelImg.node.active = false;
     this.makingMark.active = false;
     this.showOpen(false);
-    this.video.active = false;
   }
 
   private pulseBadge(): void {

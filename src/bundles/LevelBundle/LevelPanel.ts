@@ -6,7 +6,7 @@ import { zorq } from "../../framework/core/zorq";
 import type { PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelComponent } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
-import { LevelConfig } from "../../game/data/LevelConfig";
+import { LEVEL_ORDER_EVENT, LevelConfig } from "../../game/data/LevelConfig";
 import type { UnlockData } from "../../game/LevelTypes";
 import { LEVELS_PER_PAGE, type LevelSnapshot, PageViewItem } from "./PageViewItem";
 
@@ -21,6 +21,8 @@ const ARROW_AT_END_OPACITY = 90;
 const UPDATE_LEVEL_EVENT = "update_level";
 
 const UNLOCK_ALL: UnlockData = { info: null, levelIndex: null, isLock: false };
+
+const pageCount = (snap: LevelSnapshot): number => Math.ceil(snap.array.length / LEVELS_PER_PAGE);
 
 function takeSnapshot(): LevelSnapshot {
   return { array: LevelConfig.levelArr, config: LevelConfig.config, currLevel: LevelConfig.currentLevel };
@@ -46,8 +48,12 @@ export class LevelPanel extends PanelComponent {
   leftArrow!: Node;
   rightArrow!: Node;
 
+  /** The display order the pages were built from; null while none are. */
+  private builtFrom: readonly number[] | null = null;
+
   override onLoad(): void {
     zorq.event.on(UPDATE_LEVEL_EVENT, this.refreshItems, this);
+    zorq.event.on(LEVEL_ORDER_EVENT, this.followNewOrder, this);
   }
 
   override show(req: PanelRequest): void {
@@ -55,13 +61,14 @@ export class LevelPanel extends PanelComponent {
     void zorq.audioMgr.playBGM(SOUND.music, true);
     this.removePages();
     const snap = takeSnapshot();
-    this.totalPage = Math.ceil(snap.array.length / LEVELS_PER_PAGE);
+    this.totalPage = pageCount(snap);
     this.showPageLabel();
     const startPage = Math.floor(snap.currLevel / LEVELS_PER_PAGE);
     zorq.sdk.showBannerAd(false);
     this._playPanelShowAnim(() => {
       req.onShowed();
-      this.buildPages(snap, startPage);
+      // Built from the order of this moment: one that arrived during the entrance is drawn too.
+      this.buildPages(takeSnapshot(), startPage);
     });
   }
 
@@ -113,12 +120,14 @@ export class LevelPanel extends PanelComponent {
 
   private buildPages(snap: LevelSnapshot, startPage: number): void {
     const view = this.pageView;
+    this.builtFrom = snap.array;
+    this.totalPage = pageCount(snap);
     for (let page = 0; page < this.totalPage; page++) {
       const node = this.pageViewItem.instantiate();
       node.getComponent(PageViewItem)?.initPageViewData(snap, page, this.totalPage);
       view.addPage(node);
     }
-    view.setCurrentPageIndex(startPage);
+    view.setCurrentPageIndex(Math.min(startPage, this.totalPage - 1));
     // A start page equal to the view's own gives no turn report; the label must follow it anyway.
     this.pageTurning();
   }
@@ -128,10 +137,23 @@ export class LevelPanel extends PanelComponent {
     const pages = view.getPages();
     view.removeAllPages();
     for (const page of pages) page.destroy();
+    this.builtFrom = null;
   }
 
-  /** Brings every item up to date with the catalogue's open flags. */
+  /** A new display order: the pages on screen are drawn from it anew, on the page the player was on. */
+  private followNewOrder(): void {
+    if (this.builtFrom === null || this.builtFrom === LevelConfig.levelArr) return;
+    const page = this.m_currIndex;
+    this.removePages();
+    this.buildPages(takeSnapshot(), page);
+  }
+
+  /** Brings every item up to date with the catalogue's open flags (and the order, should it have changed). */
   private refreshItems(): void {
+    if (this.builtFrom !== LevelConfig.levelArr) {
+      this.followNewOrder();
+      return;
+    }
     const snap = takeSnapshot();
     const pages = this.pageView.getPages();
     pages.forEach((page, p) => {

@@ -4,7 +4,7 @@ import type { Node } from "../../engine/Node";
 import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import { BundleConfigs } from "../../framework/engine/router/BundleConfigs";
 import type { LevelEntry } from "../../game/data/LevelConfig";
-import { LevelPageItem } from "./LevelPageItem";
+import { type LevelItemData, LevelPageItem } from "./LevelPageItem";
 
 export const LEVELS_PER_PAGE = 6;
 const ITEM_PREFAB = "prefab/LevelPageItem";
@@ -19,6 +19,12 @@ export interface LevelSnapshot {
 /** Levels on page p of n: six, or what is left over on the last page. */
 export function levelsOnPage(levelCount: number, page: number): number {
   return (page + 1) * LEVELS_PER_PAGE <= levelCount ? LEVELS_PER_PAGE : levelCount % LEVELS_PER_PAGE;
+}
+
+/** What the item at a display position shows, by the order the page was filled from. */
+function itemData(snap: LevelSnapshot, index: number): LevelItemData {
+  const catalogueIndex = snap.array[index];
+  return { index, catalogueIndex, data: snap.config[catalogueIndex] };
 }
 
 /** One page of the level list: up to six items, laid out in slot order by `levelContent`'s layout. */
@@ -41,7 +47,7 @@ export class PageViewItem extends Component {
   updatePageViewData(snap: LevelSnapshot, page: number): void {
     this.items().forEach((item, order) => {
       const index = page * LEVELS_PER_PAGE + order;
-      item.updateLevelData({ index, data: snap.config[snap.array[index]] });
+      item.updateLevelData(itemData(snap, index));
     });
   }
 
@@ -61,6 +67,6 @@ export class PageViewItem extends Component {
     const item = node.getComponent(LevelPageItem);
     const before = this.items().filter((other) => other.levelIndex < index).length;
     content.insertChild(node, before);
-    item?.updateLevelData({ index, data: snap.config[snap.array[index]] });
+    item?.updateLevelData(itemData(snap, index));
   }
 }

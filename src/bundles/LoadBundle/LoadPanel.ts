@@ -10,7 +10,9 @@ import { remoteConfigUrl } from "../../framework/libs/DeploySettings";
 import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
 import { GameConfig, StorageConfig } from "../../game/data/GameConfig";
-import { LevelConfig } from "../../game/data/LevelConfig";
+import { LEVEL_ORDER_EVENT, LevelConfig, REMOTE_TEXT_LIMIT } from "../../game/data/LevelConfig";
+import { followLevelLockElsewhere } from "../../game/data/levelProgress";
+import { loadTwice, reportStartFailure } from "../../game/startFailure";
 
 /** One row of the loading chain: the progress shown, then what is loaded before the next row. */
 interface ChainStep {
@@ -42,6 +44,12 @@ export const LOAD_CHAIN: readonly ChainStep[] = [
   { progress: 1 },
 ];
 
+async function loadStep(step: ChainStep): Promise<unknown> {
+  if (step.bundle) return AssetLoader.loadBundle(step.bundle);
+  if (step.panel) return zorq.panelRouter.loadAsync(step.panel);
+  return null;
+}
+
 /** What the remote-configuration service answers: `data.level_config1` is itself a JSON text. */
 interface RemoteAnswer {
   data?: { level_config1?: unknown };
@@ -69,6 +77,12 @@ function storedFlag(key: string): boolean | null {
  * display order. Anything malformed leaves the order as it is, with one console line.
  */
 export function onRemoteOrder(text: string): void {
+  if (text.length > REMOTE_TEXT_LIMIT) {
+    console.error(
+      `remote level order: the answer is ${text.length} characters long; keeping the current order`,
+    );
+    return;
+  }
   let answer: RemoteAnswer;
   try {
     answer = JSON.parse(text) as RemoteAnswer;
@@ -85,7 +99,7 @@ export function onRemoteOrder(text: string): void {
     return;
   }
   // applyRemoteOrder writes its own line when the text is not a list of catalogue indices.
-  LevelConfig.applyRemoteOrder(order);
+  if (LevelConfig.applyRemoteOrder(order)) zorq.event.emit(LEVEL_ORDER_EVENT);
 }
 
 /**
@@ -127,6 +141,7 @@ export class LoadPanel extends PanelComponent {
       // A failed request changes nothing; HttpUtil has already said why.
     });
     LevelConfig.buildLevelLock(zorq.storage.getItem(StorageConfig.LEVEL_LOCK));
+    followLevelLockElsewhere();
     GameConfig.musicEffect = storedSwitch(StorageConfig.MUSIC_EFFECT);
     GameConfig.musicSound = storedSwitch(StorageConfig.MUSIC_SOUND);
     const onceGame = storedFlag(StorageConfig.ONCE_GAME);
@@ -137,20 +152,21 @@ export class LoadPanel extends PanelComponent {
   }
 
   /**
-   * Sets each step's progress and waits for its load. A load that fails is reported in one line and
-   * the chain goes on, so a panel still being made cannot keep the player from the menu.
+   * Sets each step's progress and waits for its load. Every screen after this one needs all of
+   * them (the consent dialog among them), so a load that fails twice stops the start on the
+   * failure screen, whose retry goes on from that step.
    */
-  private async runChain(): Promise<void> {
-    zorq.sdk.addAnalysis({ eventId: AnalysisEnum.APP_LOAD_BEGAN, info: {} });
-    for (const step of LOAD_CHAIN) {
+  private async runChain(from = 0): Promise<void> {
+    if (from === 0) zorq.sdk.addAnalysis({ eventId: AnalysisEnum.APP_LOAD_BEGAN, info: {} });
+    for (let i = from; i < LOAD_CHAIN.length; i++) {
+      const step = LOAD_CHAIN[i];
       this.setProgress(step.progress);
       try {
-        if (step.bundle) await AssetLoader.loadBundle(step.bundle);
-        else if (step.panel) await zorq.panelRouter.loadAsync(step.panel);
-      } catch {
-        // The loader has written the cause; this line says the chain goes on.
+        await loadTwice(() => loadStep(step));
+      } catch (err) {
         const what = step.bundle ? `bundle ${step.bundle}` : `panel ${step.panel?.prefabPath}`;
-        console.error(`loading: ${what} did not load; going on without it`);
+        reportStartFailure(what, err, () => void this.runChain(i));
+        return;
       }
       if (!this.node?.isValid) return;
     }

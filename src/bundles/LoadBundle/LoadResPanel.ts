@@ -1,4 +1,4 @@
-import { AudioClip, Prefab, SpriteFrame } from "../../engine/assets";
+import { AudioClip, assetManager, Prefab, SpriteFrame } from "../../engine/assets";
 import type { Bundle } from "../../engine/assets/bundle";
 import type { Skeleton } from "../../engine/components/Skeleton";
 import { zorq } from "../../framework/core/zorq";
@@ -6,9 +6,7 @@ import { AssetLoader } from "../../framework/engine/asset/AssetLoader";
 import { PanelComponent, type PanelRequest } from "../../framework/engine/router/PanelComponent";
 import { PanelConfigs } from "../../framework/engine/router/PanelConfigs";
 import type { LevelLaunchData } from "../../game/LevelTypes";
-
-/** What the player reads when a level cannot be loaded (its bundle is not made yet, or broke). */
-export const LEVEL_NOT_READY_TIP = "关卡正在制作中，敬请期待";
+import { backToListWithTip, LEVEL_TIP } from "../shared/levelExit";
 
 /** The custom advertisement unit the level list shows; hidden while a level loads. */
 const LIST_CUSTOM_AD = 1;
@@ -41,42 +39,52 @@ export class LoadResPanel extends PanelComponent {
 
   /**
    * The bundle first; then its "action" and "music" folders are started without waiting, and the
-   * game screen is shown once the "images" folder is in. The level's prefab is loaded beside the
-   * pictures (the game screen then finds it loaded), so a level that cannot start is caught here.
+   * game screen is shown once the "images" folder is in, every picture of it. The level's prefab
+   * is loaded beside the pictures (the game screen then finds it loaded), so a level that cannot
+   * start is caught here: one not in this build says so, one whose files did not arrive asks the
+   * player to try again (which loads what failed anew).
    */
   private async loadLevel(data: LevelLaunchData, launch: number): Promise<void> {
     const name = data.info.bundle;
+    const prefabPath = `prefab/${name}`;
+    if (!assetManager.hasBundleLoader(name)) {
+      this.cannotStart(launch, LEVEL_TIP.notBuilt, `level ${name} is not in this build`);
+      return;
+    }
     let bundle: Bundle;
     try {
       bundle = await AssetLoader.loadBundle(name);
     } catch {
-      this.levelNotReady(launch, `bundle ${name} did not load`);
+      this.cannotStart(launch, LEVEL_TIP.network, `bundle ${name} did not load`);
       return;
     }
     if (launch !== this.launches) return;
-    // The loader reports a failed load on the console itself; pictures that fail draw as nothing.
-    bundle.loadDir("action", SpriteFrame);
-    bundle.loadDir("music", AudioClip);
-    const images = bundle.loadDir("images", SpriteFrame).catch(() => {});
-    try {
-      await bundle.load(`prefab/${name}`, Prefab);
-    } catch {
-      this.levelNotReady(launch, `the prefab of ${name} did not load`);
+    if (!bundle.has(prefabPath)) {
+      this.cannotStart(launch, LEVEL_TIP.notBuilt, `bundle ${name} has no ${prefabPath}`);
       return;
     }
-    await images;
+    // The loader reports a failed load on the console itself; the level does not wait for these two.
+    bundle.loadDir("action", SpriteFrame);
+    bundle.loadDir("music", AudioClip);
+    const images = bundle.loadDir("images", SpriteFrame).catch(() => null);
+    try {
+      await bundle.load(prefabPath, Prefab);
+    } catch {
+      this.cannotStart(launch, LEVEL_TIP.notBuilt, `the prefab of ${name} did not load`);
+      return;
+    }
+    const pictures = await images;
+    const missing = pictures === null ? ["the folder"] : pictures.filter((p) => p.missing).map((p) => p.name);
+    if (missing.length > 0) {
+      this.cannotStart(launch, LEVEL_TIP.network, `pictures of ${name} did not load (${missing.join(", ")})`);
+      return;
+    }
     if (launch !== this.launches) return;
     zorq.panelRouter.show({ panel: PanelConfigs.gamePanel, data });
   }
 
-  /**
-   * Never a stuck screen: back to the list with a toast. The loader has already written the cause
-   * on the console; this line says what came of it.
-   */
-  private levelNotReady(launch: number, what: string): void {
-    if (launch !== this.launches) return;
-    console.error(`LoadResPanel: ${what}; the level cannot start, back to the list`);
-    zorq.panelRouter.hide({ panel: PanelConfigs.loadResPanel });
-    zorq.tips.showTip(LEVEL_NOT_READY_TIP);
+  /** Never a stuck screen: back to the list with the toast, unless a newer start took over. */
+  private cannotStart(launch: number, tip: string, why: string): void {
+    if (launch === this.launches) backToListWithTip(tip, `LoadResPanel: ${why}`);
   }
 }

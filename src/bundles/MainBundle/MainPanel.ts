@@ -10,7 +10,7 @@ import { AnalysisEnum } from "../../framework/libs/AnalysisEnum";
 import { PlatformHelper } from "../../framework/libs/PlatformHelper";
 import { PlatformType } from "../../framework/libs/PlatformType";
 import { forcedVideoOnQQ, showConsentIfNeeded } from "../../game/adRules";
-import { MODEL_STATE } from "../../game/data/GameConfig";
+import { GameConfig, MODEL_STATE } from "../../game/data/GameConfig";
 import { LevelConfig } from "../../game/data/LevelConfig";
 
 const ANIMATION = { idle: "daiji1", reaction: "daiji2" } as const;
@@ -64,6 +64,11 @@ export class MainPanel extends PanelComponent {
   startBtnCallback(): void {
     // The button hides on the first press; a second press in the same frame changes nothing.
     if (!this.startNode.active) return;
+    // No start without consent: the dialog is asked for again.
+    if (!GameConfig.onceGame) {
+      showConsentIfNeeded();
+      return;
+    }
     zorq.audioMgr.stopAllSFX();
     void zorq.audioMgr.playSFX(SOUND.click);
     void zorq.audioMgr.playSFX(SOUND.laugh, true, BundleConfigs.MainBundle);

@@ -1,12 +1,12 @@
 import type { Action } from "./Action";
 import { ActionInterval, clamp01 } from "./ActionInterval";
+import { ChildClock } from "./ChildClock";
 
 /** Runs an action `times` times in a row; each round starts from the state the last one left. */
 export class Repeat extends ActionInterval {
   readonly times: number;
+  private readonly clock: ChildClock;
   private round = 0;
-  private consumed = 0;
-  private roundStarted = false;
   private stopped = false;
 
   constructor(
@@ -22,51 +22,43 @@ export class Repeat extends ActionInterval {
     }
     super(n === 0 ? 0 : inner.duration * n);
     this.times = n;
+    this.clock = new ChildClock(inner);
   }
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     this.round = 0;
-    this.consumed = 0;
-    this.roundStarted = false;
+    this.clock.reset();
     this.stopped = false;
   }
 
   override step(dt: number): number {
     if (this.duration !== Number.POSITIVE_INFINITY) return super.step(dt);
     // An endless inner action: its first round never ends, so just drive it.
-    this.startRound();
-    this.inner.step(dt);
+    if (this.startRound()) this.clock.step(dt);
     return 0;
   }
 
   update(t: number): void {
     const time = clamp01(t) * this.duration;
-    const d = this.inner.duration;
     while (this.round < this.times) {
-      this.startRound();
-      const ahead = time - this.round * d - this.consumed;
-      const dt = Math.max(0, ahead);
-      this.consumed += dt;
-      this.inner.step(dt);
-      if (this.stopped || !this.inner.isDone()) return;
-      this.inner.stop();
+      if (!this.startRound() || !this.clock.runTo(time) || this.stopped) return;
+      this.clock.stop();
       this.round++;
-      this.roundStarted = false;
     }
   }
 
-  private startRound(): void {
-    if (this.roundStarted || !this.target) return;
-    this.inner.startWithTarget(this.target);
-    this.roundStarted = true;
-    this.consumed = 0;
+  /** Starts the current round where the rounds before it end, unless it runs already. */
+  private startRound(): boolean {
+    if (!this.target) return false;
+    if (!this.clock.running) this.clock.start(this.target, this.round * this.inner.duration);
+    return true;
   }
 
   override stop(): void {
     if (this.stopped) return;
     this.stopped = true;
-    if (this.roundStarted) this.inner.stop();
+    this.clock.stop();
   }
 
   clone(): Repeat {

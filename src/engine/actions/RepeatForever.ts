@@ -1,4 +1,5 @@
 import { type Action, TAG_INVALID } from "./Action";
+import { ChildClock } from "./ChildClock";
 
 /** Most rounds run within one step; beyond that the rest of the step's time is dropped. */
 const MAX_ROUNDS_PER_STEP = 1000;
@@ -7,27 +8,30 @@ const MAX_ROUNDS_PER_STEP = 1000;
 export class RepeatForever implements Action {
   tag = TAG_INVALID;
   readonly duration = Number.POSITIVE_INFINITY;
+  private readonly clock: ChildClock;
   private target: object | null = null;
   private stopped = false;
 
-  constructor(readonly inner: Action) {}
+  constructor(readonly inner: Action) {
+    this.clock = new ChildClock(inner);
+  }
 
   startWithTarget(target: object): void {
     this.target = target;
     this.stopped = false;
-    this.inner.startWithTarget(target);
+    this.clock.start(target);
   }
 
   step(dt: number): number {
-    const inner = this.inner;
-    let left = inner.step(dt);
+    const clock = this.clock;
+    let left = clock.step(dt);
     let rounds = 0;
-    while (!this.stopped && this.target && inner.isDone()) {
-      inner.stop();
-      inner.startWithTarget(this.target);
+    while (!this.stopped && this.target && this.inner.isDone()) {
+      clock.stop();
+      clock.start(this.target);
       // A round of no length would go round for ever within one step: one round per step then.
-      if (left <= 0 || inner.duration === 0 || ++rounds >= MAX_ROUNDS_PER_STEP) break;
-      left = inner.step(left);
+      if (left <= 0 || this.inner.duration === 0 || ++rounds >= MAX_ROUNDS_PER_STEP) break;
+      left = clock.step(left);
     }
     return 0;
   }
@@ -39,7 +43,7 @@ export class RepeatForever implements Action {
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
-    this.inner.stop();
+    this.clock.stop();
   }
 
   clone(): RepeatForever {

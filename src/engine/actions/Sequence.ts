@@ -1,5 +1,6 @@
 import type { Action } from "./Action";
 import { ActionInterval, clamp01 } from "./ActionInterval";
+import { ChildClock } from "./ChildClock";
 
 /**
  * Runs actions one after another. The sequence keeps one clock; each child is started when the clock
@@ -9,10 +10,8 @@ import { ActionInterval, clamp01 } from "./ActionInterval";
  */
 export class Sequence extends ActionInterval {
   readonly actions: readonly Action[];
+  private readonly clocks: ChildClock[];
   private index = 0;
-  private childStart = 0;
-  private consumed = 0;
-  private childStarted = false;
   private stopped = false;
 
   constructor(actions: readonly Action[]) {
@@ -20,15 +19,14 @@ export class Sequence extends ActionInterval {
     for (const a of actions) total += a.duration;
     super(total);
     this.actions = actions;
+    this.clocks = actions.map((a) => new ChildClock(a));
   }
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     this.index = 0;
-    this.childStart = 0;
-    this.consumed = 0;
-    this.childStarted = false;
     this.stopped = false;
+    for (const c of this.clocks) c.reset();
   }
 
   override step(dt: number): number {
@@ -45,32 +43,22 @@ export class Sequence extends ActionInterval {
   /** Brings the children up to `time` seconds into the sequence. Time only moves forward. */
   private advance(time: number): void {
     const target = this.target;
-    const list = this.actions;
+    const clocks = this.clocks;
     if (!target) return;
-    while (this.index < list.length) {
-      const a = list[this.index];
-      if (!this.childStarted) {
-        a.startWithTarget(target);
-        this.childStarted = true;
-        this.consumed = 0;
-      }
-      const ahead = time - this.childStart - this.consumed;
-      const dt = Math.max(0, ahead);
-      this.consumed += dt;
-      a.step(dt);
+    while (this.index < clocks.length) {
+      const clock = clocks[this.index];
+      if (!clock.running) clock.start(target, this.index === 0 ? 0 : clocks[this.index - 1].endsAt);
       // A callback may have stopped the whole thing (its node's actions, or the node itself).
-      if (this.stopped || !a.isDone()) return;
-      a.stop();
-      this.childStart += a.duration;
+      if (!clock.runTo(time) || this.stopped) return;
+      clock.stop();
       this.index++;
-      this.childStarted = false;
     }
   }
 
   override stop(): void {
     if (this.stopped) return;
     this.stopped = true;
-    if (this.childStarted && this.index < this.actions.length) this.actions[this.index].stop();
+    this.clocks[this.index]?.stop();
   }
 
   clone(): Sequence {

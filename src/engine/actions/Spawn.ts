@@ -1,11 +1,11 @@
 import type { Action } from "./Action";
 import { ActionInterval, clamp01 } from "./ActionInterval";
+import { ChildClock } from "./ChildClock";
 
 /** Runs actions side by side; done when the longest one is done. */
 export class Spawn extends ActionInterval {
   readonly actions: readonly Action[];
-  private consumed: number[];
-  private finished: boolean[];
+  private readonly clocks: ChildClock[];
   private stopped = false;
 
   constructor(actions: readonly Action[]) {
@@ -13,18 +13,13 @@ export class Spawn extends ActionInterval {
     for (const a of actions) if (a.duration > longest) longest = a.duration;
     super(longest);
     this.actions = actions;
-    this.consumed = actions.map(() => 0);
-    this.finished = actions.map(() => false);
+    this.clocks = actions.map((a) => new ChildClock(a));
   }
 
   override startWithTarget(target: object): void {
     super.startWithTarget(target);
     this.stopped = false;
-    for (let i = 0; i < this.actions.length; i++) {
-      this.consumed[i] = 0;
-      this.finished[i] = false;
-      this.actions[i].startWithTarget(target);
-    }
+    for (const c of this.clocks) c.start(target);
   }
 
   override step(dt: number): number {
@@ -39,27 +34,19 @@ export class Spawn extends ActionInterval {
   }
 
   private advance(time: number): void {
-    const list = this.actions;
-    for (let i = 0; i < list.length; i++) {
-      if (this.finished[i]) continue;
-      const a = list[i];
-      const local = Math.min(time, a.duration);
-      const ahead = local - this.consumed[i];
-      const dt = Math.max(0, ahead);
-      this.consumed[i] += dt;
-      a.step(dt);
+    for (const clock of this.clocks) {
+      if (!clock.running) continue;
+      // A short child is driven only to its own end, so it ends on its own mark.
+      const done = clock.runTo(Math.min(time, clock.action.duration));
       if (this.stopped) return;
-      if (a.isDone()) {
-        this.finished[i] = true;
-        a.stop();
-      }
+      if (done) clock.stop();
     }
   }
 
   override stop(): void {
     if (this.stopped) return;
     this.stopped = true;
-    for (let i = 0; i < this.actions.length; i++) if (!this.finished[i]) this.actions[i].stop();
+    for (const c of this.clocks) c.stop();
   }
 
   clone(): Spawn {

@@ -332,6 +332,20 @@ describe("composite actions", () => {
     expect(rec.at.length).toBe(40);
     expect(actionManager.runningCount).toBe(0);
   });
+  it("composites restarted round after round start their children afresh and keep their marks", () => {
+    const a = nodeInScene();
+    const b = nodeInScene();
+    const rec = frameRecorder();
+    const nested = frameRecorder();
+    a.runAction(repeatForever(spawn(moveBy(0.25, 10, 0), sequence(delayTime(0.25), rec.action()))));
+    b.runAction(repeat(repeat(sequence(delayTime(0.25), nested.action(), moveBy(0, 1, 0)), 2), 2));
+    frames(60);
+    expect(rec.at).toEqual([15, 30, 45, 60]);
+    expect(a.x).toBe(40);
+    expect(nested.at).toEqual([15, 30, 45, 60]);
+    expect(b.x).toBe(4);
+    expect(b.getNumberOfRunningActions()).toBe(0);
+  });
 });
 
 describe("running on nodes", () => {

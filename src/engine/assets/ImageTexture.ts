@@ -15,7 +15,7 @@ export class ImageTexture implements Texture {
   /** "decoding" until the backend answered, then "ready" or "failed". */
   state: "decoding" | "ready" | "failed" = "decoding";
   /** Settles (never rejects) when decoding has ended either way. */
-  readonly ready: Promise<void>;
+  ready: Promise<void>;
 
   constructor(
     readonly url: string,
@@ -24,6 +24,17 @@ export class ImageTexture implements Texture {
     private readonly label: string,
   ) {
     this.ready = this.decode(decoder);
+  }
+
+  /**
+   * A picture that failed (a network hiccup, say) is fetched and decoded again in place, so every
+   * sprite already holding it shows it once it arrives. Anything else is left as it is.
+   */
+  retry(decoder: ImageDecoder): Promise<void> {
+    if (this.state !== "failed") return this.ready;
+    this.state = "decoding";
+    this.ready = this.decode(decoder);
+    return this.ready;
   }
 
   private async decode(decoder: ImageDecoder): Promise<void> {

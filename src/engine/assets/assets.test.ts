@@ -211,6 +211,23 @@ describe("assets of a bundle", () => {
     expect(String(errors.mock.calls[0][0])).toMatch(/"images\/dot" of bundle "TestBundle".*corrupt file/);
   });
 
+  it("tries a picture that failed again on its next load, into the frame already handed out", async () => {
+    let down = true;
+    assets.setImageDecoder(async () => {
+      if (down) throw new Error("HTTP 503");
+      return { source: "pixels", width: 24, height: 24 };
+    });
+    const bundle = await assets.loadBundle("TestBundle");
+    const dot = await bundle.load("images/dot", SpriteFrame);
+    expect(dot.missing).toBe(true);
+    expect((await bundle.load("images/dot", SpriteFrame)).missing).toBe(true);
+    down = false;
+    const again = await bundle.load("images/dot", SpriteFrame);
+    expect(again).toBe(dot);
+    expect([dot.missing, dot.width, dot.texture.source]).toEqual([false, 24, "pixels"]);
+    expect(errors).toHaveBeenCalledTimes(2);
+  });
+
   it("asks for a redraw when a picture finishes decoding after it was handed out", async () => {
     let finish!: (img: { source: unknown; width: number; height: number }) => void;
     const slow: ImageDecoder = () => new Promise((resolve) => (finish = resolve));

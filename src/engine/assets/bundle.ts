@@ -56,7 +56,8 @@ type Asset = SpriteFrame | AudioClip | JsonAsset | Prefab;
 /**
  * A loaded bundle: its files and prefabs by path. Each path is loaded once; every later load or
  * get of it gives the same object. Pictures resolve once decoded (a failed decode still gives the
- * frame, empty); prefabs resolve once every asset they bind to is loaded and a trial build passed.
+ * frame, empty, and the next load of it tries again into the same frame); prefabs resolve once
+ * every asset they bind to is loaded and a trial build passed.
  */
 export class Bundle implements PrefabAssetSource {
   readonly name: string;
@@ -130,6 +131,13 @@ export class Bundle implements PrefabAssetSource {
     if (have === null) return Promise.reject(new Error(`bundle "${this.name}" has no asset "${path}"`));
     if (have !== kind)
       return Promise.reject(new Error(`bundle "${this.name}": "${path}" is ${have}, not ${kind}`));
+    const failedPicture = this.failedPicture(path);
+    if (failedPicture) {
+      // Asking again for a picture that failed tries again, into the same frame.
+      const again = failedPicture.texture.retry(getImageDecoder()).then(() => failedPicture.frame);
+      this.loading.set(path, again);
+      return again;
+    }
     const running = this.loading.get(path);
     if (running) return running;
     // Creation starts on the next microtask, after the promise is on record, so a load that asks for
@@ -144,6 +152,12 @@ export class Bundle implements PrefabAssetSource {
     // A failed load is forgotten, so asking again tries again (a network hiccup need not be final).
     p.catch(() => this.loading.delete(path));
     return p;
+  }
+
+  private failedPicture(path: string): { frame: SpriteFrame; texture: ImageTexture } | null {
+    const frame = this.loaded.get(path);
+    if (!(frame instanceof SpriteFrame) || !(frame.texture instanceof ImageTexture)) return null;
+    return frame.texture.state === "failed" ? { frame, texture: frame.texture } : null;
   }
 
   private async create(path: string, kind: AssetKind): Promise<Asset> {

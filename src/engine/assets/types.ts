@@ -10,6 +10,8 @@ export interface Texture {
   height: number;
   /** Null until decoded, and for ever in a headless run or after a failed load. */
   source: unknown | null;
+  /** Where decoding stands, for textures that are decoded from a file. */
+  readonly state?: "decoding" | "ready" | "failed";
 }
 
 /** A picture (or a rectangle of one) that a sprite shows. */
@@ -23,6 +25,10 @@ export class SpriteFrame {
   }
   get height(): number {
     return this.texture.height;
+  }
+  /** True when its picture could not be had: it draws as nothing until a later load gets it. */
+  get missing(): boolean {
+    return this.texture.state === "failed";
   }
 }
 

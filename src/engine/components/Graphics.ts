@@ -1,4 +1,3 @@
-import { markVisualChange } from "../changes";
 import { Color } from "../math";
 import { distanceToSegment, type Point, windingNumber } from "./geometry";
 import { PathFlattener, type Subpath } from "./graphicsPath";
@@ -58,7 +57,6 @@ export class Graphics extends RenderComponent {
   private readonly path = new PathFlattener();
   private pathOpen = false;
   private paintedSinceBegin = false;
-  private _revision = 0;
 
   private _lineWidth = 1;
   private _lineCap: LineCap = "butt";
@@ -69,11 +67,6 @@ export class Graphics extends RenderComponent {
 
   get commands(): readonly GraphicsCommand[] {
     return this._commands;
-  }
-
-  /** Moves on every change of the drawing; lets the renderer cache what it built from the commands. */
-  get revision(): number {
-    return this._revision;
   }
 
   // Styles apply to later paints only, so setting them alone changes nothing on screen.
@@ -251,10 +244,5 @@ export class Graphics extends RenderComponent {
   private painted(): void {
     this.paintedSinceBegin = true;
     this.changed();
-  }
-
-  private changed(): void {
-    this._revision++;
-    markVisualChange();
   }
 }

@@ -1,4 +1,3 @@
-import { markVisualChange } from "../changes";
 import { NodeEventType } from "../Node";
 import { LabelOutline } from "./LabelOutline";
 import { TextComponent } from "./TextComponent";
@@ -42,7 +41,7 @@ export class Label extends TextComponent {
   set verticalAlign(v: VerticalAlign) {
     if (v === this._verticalAlign) return;
     this._verticalAlign = v;
-    markVisualChange();
+    this.changed();
   }
 
   get overflow(): LabelOverflow {
@@ -73,7 +72,7 @@ export class Label extends TextComponent {
   }
 
   protected override textChanged(): void {
-    markVisualChange();
+    this.changed();
     this._sizeDirty = true;
   }
 

@@ -1,9 +1,8 @@
-import { Component } from "../Component";
-import { markVisualChange } from "../changes";
 import { Color } from "../math";
+import { VisualComponent } from "./VisualComponent";
 
 /** An outline around the text of the Label on the same node; prefabs attach it on its own. */
-export class LabelOutline extends Component {
+export class LabelOutline extends VisualComponent {
   private _color = new Color(0, 0, 0, 255);
   private _width = 1;
 
@@ -13,7 +12,7 @@ export class LabelOutline extends Component {
   set color(c: Color) {
     if (c.equals(this._color)) return;
     this._color = c.clone();
-    markVisualChange();
+    this.changed();
   }
 
   /** Stroke width in node units, 0 or more. */
@@ -24,14 +23,6 @@ export class LabelOutline extends Component {
     const w = Math.max(0, v);
     if (w === this._width) return;
     this._width = w;
-    markVisualChange();
-  }
-
-  override onEnable(): void {
-    markVisualChange();
-  }
-
-  override onDisable(): void {
-    markVisualChange();
+    this.changed();
   }
 }

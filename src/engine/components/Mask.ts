@@ -1,8 +1,7 @@
-import { Component } from "../Component";
-import { markVisualChange } from "../changes";
 import type { Vec2 } from "../math";
 import type { Node } from "../Node";
 import { Graphics } from "./Graphics";
+import { VisualComponent } from "./VisualComponent";
 
 /**
  * "rect" and "ellipse" clip to the node's rectangle or the ellipse inscribed in it;
@@ -16,7 +15,7 @@ export type MaskType = "rect" | "ellipse" | "graphics-stencil";
  * that is inverted hides its picture wherever the stencil is painted, which is how a picture is
  * wiped away stroke by stroke. Clipped parts can be neither seen nor touched.
  */
-export class Mask extends Component {
+export class Mask extends VisualComponent {
   private _type: MaskType = "rect";
   private _inverted = false;
   private _segments = 64;
@@ -27,7 +26,7 @@ export class Mask extends Component {
   set type(t: MaskType) {
     if (t === this._type) return;
     this._type = t;
-    markVisualChange();
+    this.changed();
     if (this._loaded) this.ensureStencil();
   }
 
@@ -37,7 +36,7 @@ export class Mask extends Component {
   set inverted(v: boolean) {
     if (v === this._inverted) return;
     this._inverted = v;
-    markVisualChange();
+    this.changed();
   }
 
   /** How many straight pieces the renderer uses for the ellipse's outline, at least 3. */
@@ -48,7 +47,7 @@ export class Mask extends Component {
     const n = Math.max(3, Math.round(v));
     if (n === this._segments) return;
     this._segments = n;
-    if (this._type === "ellipse") markVisualChange();
+    if (this._type === "ellipse") this.changed();
   }
 
   /** The stencil drawing of a "graphics-stencil" mask: the Graphics on the same node. */
@@ -58,14 +57,6 @@ export class Mask extends Component {
 
   override onLoad(): void {
     this.ensureStencil();
-  }
-
-  override onEnable(): void {
-    markVisualChange();
-  }
-
-  override onDisable(): void {
-    markVisualChange();
   }
 
   /** Whether the world point lies where the mask lets its descendants show. */

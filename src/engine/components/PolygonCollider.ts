@@ -1,13 +1,13 @@
-import { Component } from "../Component";
 import { markVisualChange } from "../changes";
 import { Vec2 } from "../math";
 import { type Point, pointInPolygonEvenOdd } from "./geometry";
+import { VisualComponent } from "./VisualComponent";
 
 /**
  * A polygon outline in the node's space (relative to its anchor point), moved by `offset`. Used for
  * hit areas that are not rectangles, such as the compartments a dragged item is dropped into.
  */
-export class PolygonCollider extends Component {
+export class PolygonCollider extends VisualComponent {
   private _points: Vec2[] = [];
   private _offset = new Vec2();
   private _debugDraw = false;
@@ -17,7 +17,7 @@ export class PolygonCollider extends Component {
   }
   set points(pts: readonly Point[]) {
     this._points = pts.map((p) => new Vec2(p.x, p.y));
-    if (this._debugDraw) markVisualChange();
+    if (this._debugDraw) this.changed();
   }
 
   get offset(): Vec2 {
@@ -26,7 +26,7 @@ export class PolygonCollider extends Component {
   set offset(o: Vec2) {
     if (o.equals(this._offset, 0)) return;
     this._offset = o.clone();
-    if (this._debugDraw) markVisualChange();
+    if (this._debugDraw) this.changed();
   }
 
   /** Draws the outline for checking hit areas by eye; off in the shipped game. */
@@ -36,7 +36,16 @@ export class PolygonCollider extends Component {
   set debugDraw(v: boolean) {
     if (v === this._debugDraw) return;
     this._debugDraw = v;
-    markVisualChange();
+    this.changed();
+  }
+
+  // Only its debug outline is ever seen.
+  override onEnable(): void {
+    if (this._debugDraw) markVisualChange();
+  }
+
+  override onDisable(): void {
+    if (this._debugDraw) markVisualChange();
   }
 
   /** Whether a world point falls inside the outline (even-odd rule), through the node's full transform. */

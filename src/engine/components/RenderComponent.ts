@@ -1,17 +1,7 @@
-import { Component } from "../Component";
-import { markVisualChange } from "../changes";
+import { VisualComponent } from "./VisualComponent";
 
 /**
- * Base of the components the renderer draws (sprites, labels, vector drawings, skeletons). The
- * renderer walks a node's components and draws every enabled RenderComponent in order. Turning one
- * on or off changes the picture, so both count as a visual change.
+ * Base of the components the renderer draws in component order (sprites, labels, vector drawings,
+ * skeletons). A subclass the renderer has no routine for draws nothing.
  */
-export class RenderComponent extends Component {
-  override onEnable(): void {
-    markVisualChange();
-  }
-
-  override onDisable(): void {
-    markVisualChange();
-  }
-}
+export class RenderComponent extends VisualComponent {}

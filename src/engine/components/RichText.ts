@@ -1,4 +1,3 @@
-import { markVisualChange } from "../changes";
 import type { Color } from "../math";
 import { parseRichText, type RichSpan, sameStyle } from "./richTextMarkup";
 import { type HorizontalAlign, TextComponent } from "./TextComponent";
@@ -98,7 +97,7 @@ export class RichText extends TextComponent {
   }
 
   protected override textChanged(): void {
-    markVisualChange();
+    this.changed();
     this.fitNode();
   }
 

@@ -1,5 +1,4 @@
 import type { SpriteFrame } from "../assets/types";
-import { markVisualChange } from "../changes";
 import { RenderComponent } from "./RenderComponent";
 
 /**
@@ -175,7 +174,7 @@ export class Skeleton extends RenderComponent {
   }
   set skins(v: Record<string, SkeletonSkin>) {
     this._skins = v;
-    markVisualChange();
+    this.changed();
   }
 
   get animations(): Record<string, SkeletonAnimation> {
@@ -183,7 +182,7 @@ export class Skeleton extends RenderComponent {
   }
   set animations(v: Record<string, SkeletonAnimation>) {
     this._animations = v;
-    markVisualChange();
+    this.changed();
   }
 
   /** The skin in use: the one set, else "default", else the first one given. */
@@ -203,7 +202,7 @@ export class Skeleton extends RenderComponent {
     }
     if (name === this._skinName) return;
     this._skinName = name;
-    markVisualChange();
+    this.changed();
   }
 
   /** Name of the animation on track 0, "" when none. Setting it plays it with `loop`; "" stops it. */
@@ -245,7 +244,7 @@ export class Skeleton extends RenderComponent {
     const entry = new SkeletonTrackEntry(trackIndex, name, anim, loop);
     this.tracks[trackIndex] = entry;
     this.queues[trackIndex] = [];
-    markVisualChange();
+    this.changed();
     return entry;
   }
 
@@ -258,7 +257,7 @@ export class Skeleton extends RenderComponent {
     const current = this.tracks[trackIndex];
     if (!current || current.completed) {
       this.tracks[trackIndex] = entry;
-      markVisualChange();
+      this.changed();
     } else {
       this.queues[trackIndex] ??= [];
       this.queues[trackIndex].push(entry);
@@ -274,7 +273,7 @@ export class Skeleton extends RenderComponent {
     if (!this.tracks[trackIndex]) return;
     this.tracks[trackIndex] = null;
     this.queues[trackIndex] = [];
-    markVisualChange();
+    this.changed();
   }
 
   clearTracks(): void {
@@ -354,7 +353,7 @@ export class Skeleton extends RenderComponent {
       for (const key of anim.keys) fill(key);
       compiled.delete(anim);
     }
-    markVisualChange();
+    this.changed();
   }
 
   private findAnimation(name: string): SkeletonAnimation | null {
@@ -382,7 +381,7 @@ export class Skeleton extends RenderComponent {
         entry.delay -= wait;
         left -= wait;
         if (entry.delay > 0) return;
-        markVisualChange();
+        this.changed();
         continue;
       }
       if (entry.completed) return;
@@ -397,7 +396,7 @@ export class Skeleton extends RenderComponent {
       }
       const from = entry.time;
       const to = from + left;
-      if (anim.keys.length > 0) markVisualChange();
+      if (anim.keys.length > 0) this.changed();
       if (to < dur) {
         entry.time = to;
         this.fireEvents(entry, from, to, false);
@@ -422,7 +421,7 @@ export class Skeleton extends RenderComponent {
     const next = this.queues[i]?.shift();
     if (next) {
       this.tracks[i] = next;
-      markVisualChange();
+      this.changed();
     }
   }
 

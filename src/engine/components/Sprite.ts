@@ -1,5 +1,4 @@
 import type { SpriteFrame } from "../assets/types";
-import { markVisualChange } from "../changes";
 import { clamp01 } from "./geometry";
 import { RenderComponent } from "./RenderComponent";
 
@@ -34,7 +33,7 @@ export class Sprite extends RenderComponent {
   set spriteFrame(frame: SpriteFrame | null) {
     if (frame === this._spriteFrame) return;
     this._spriteFrame = frame;
-    markVisualChange();
+    this.changed();
     this.applySizeMode();
   }
 
@@ -53,7 +52,7 @@ export class Sprite extends RenderComponent {
   set type(t: SpriteType) {
     if (t === this._type) return;
     this._type = t;
-    markVisualChange();
+    this.changed();
   }
 
   get fillType(): SpriteFillType {
@@ -62,7 +61,7 @@ export class Sprite extends RenderComponent {
   set fillType(t: SpriteFillType) {
     if (t === this._fillType) return;
     this._fillType = t;
-    if (this._type === "filled") markVisualChange();
+    if (this._type === "filled") this.changed();
   }
 
   /** Where the filled part begins, 0-1 of the width, height or turn. */
@@ -73,7 +72,7 @@ export class Sprite extends RenderComponent {
     const c = clamp01(v);
     if (c === this._fillStart) return;
     this._fillStart = c;
-    if (this._type === "filled") markVisualChange();
+    if (this._type === "filled") this.changed();
   }
 
   /** How much is filled, 0-1; the loading bar sets its progress fraction here. */
@@ -84,7 +83,7 @@ export class Sprite extends RenderComponent {
     const c = clamp01(Number.isNaN(v) ? 0 : v);
     if (c === this._fillRange) return;
     this._fillRange = c;
-    if (this._type === "filled") markVisualChange();
+    if (this._type === "filled") this.changed();
   }
 
   /** Centre of a radial fill, 0-1 across the node's rectangle. */
@@ -100,7 +99,7 @@ export class Sprite extends RenderComponent {
     if (cx === this._fillCenterX && cy === this._fillCenterY) return;
     this._fillCenterX = cx;
     this._fillCenterY = cy;
-    if (this._type === "filled" && this._fillType === "radial") markVisualChange();
+    if (this._type === "filled" && this._fillType === "radial") this.changed();
   }
 
   get grey(): boolean {
@@ -109,7 +108,7 @@ export class Sprite extends RenderComponent {
   set grey(v: boolean) {
     if (v === this._grey) return;
     this._grey = v;
-    markVisualChange();
+    this.changed();
   }
 
   /** A sprite has one material slot, index 0. */
@@ -132,7 +131,7 @@ export class Sprite extends RenderComponent {
   set flipX(v: boolean) {
     if (v === this._flipX) return;
     this._flipX = v;
-    markVisualChange();
+    this.changed();
   }
 
   get flipY(): boolean {
@@ -141,7 +140,7 @@ export class Sprite extends RenderComponent {
   set flipY(v: boolean) {
     if (v === this._flipY) return;
     this._flipY = v;
-    markVisualChange();
+    this.changed();
   }
 
   override onLoad(): void {

@@ -1,4 +1,3 @@
-import { markVisualChange } from "../changes";
 import { RenderComponent } from "./RenderComponent";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -66,7 +65,7 @@ export abstract class TextComponent extends RenderComponent {
   set horizontalAlign(v: HorizontalAlign) {
     if (v === this._horizontalAlign) return;
     this._horizontalAlign = v;
-    markVisualChange();
+    this.changed();
   }
 
   /** Called when the text itself is new, before `textChanged`. */

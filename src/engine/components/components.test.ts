@@ -68,24 +68,42 @@ describe("visual changes", () => {
     const g = addNode("g").addComponent(Graphics);
     const pic = frame(8, 8);
 
-    const cases: [string, () => void][] = [
-      ["sprite fillRange", () => (sprite.fillRange = 0.4)],
-      ["sprite grey", () => (sprite.grey = true)],
-      ["sprite frame", () => (sprite.spriteFrame = pic)],
-      ["label string", () => (label.string = "hi")],
-      ["outline width", () => (outline.width = 3)],
-      ["rich text", () => (rich.string = "<b>x</b>")],
-      ["mask inverted", () => (mask.inverted = true)],
-      ["skeleton skin", () => skeleton.setSkin("hurt")],
+    // The component's (or node's) own revision moves with the visual change: the renderer keeps
+    // what it drew from them until it does.
+    const cases: [string, { readonly revision: number }, () => void][] = [
+      ["sprite fillRange", sprite, () => (sprite.fillRange = 0.4)],
+      ["sprite grey", sprite, () => (sprite.grey = true)],
+      ["sprite frame", sprite, () => (sprite.spriteFrame = pic)],
+      ["label string", label, () => (label.string = "hi")],
+      ["label alignment", label, () => (label.verticalAlign = "top")],
+      ["label bold", label, () => (label.bold = true)],
+      ["outline width", outline, () => (outline.width = 3)],
+      ["outline colour", outline, () => (outline.color = new Color(9, 9, 9))],
+      ["rich text", rich, () => (rich.string = "<b>x</b>")],
+      ["rich text wrap width", rich, () => (rich.maxWidth = 50)],
+      ["mask inverted", mask, () => (mask.inverted = true)],
+      ["skeleton skin", skeleton, () => skeleton.setSkin("hurt")],
+      ["node colour", n, () => (n.color = new Color(1, 2, 3))],
+      ["node size", n, () => n.setContentSize(50, 60)],
+      ["node anchor", n, () => n.setAnchorPoint(0, 1)],
     ];
-    for (const [what, set] of cases) {
+    for (const [what, owner, set] of cases) {
       const before = visualRevision();
+      const own = owner.revision;
       set();
       expect(visualRevision(), what).not.toBe(before);
+      expect(owner.revision, what).not.toBe(own);
       const after = visualRevision();
+      const ownAfter = owner.revision;
       set();
       expect(visualRevision(), `${what} again`).toBe(after);
+      expect(owner.revision, `${what} again`).toBe(ownAfter);
     }
+    // Where a node is drawn and how strongly are applied to what was drawn: its revision stays.
+    const look = n.revision;
+    n.setPosition(5, 5);
+    n.opacity = 100;
+    expect(n.revision).toBe(look);
 
     // A drawing changes the picture only when it paints, not when its pen changes.
     const before = visualRevision();
@@ -93,8 +111,10 @@ describe("visual changes", () => {
     g.moveTo(0, 0);
     g.lineTo(5, 5);
     expect(visualRevision()).toBe(before);
+    const drawn = g.revision;
     g.stroke();
     expect(visualRevision()).not.toBe(before);
+    expect(g.revision).not.toBe(drawn);
   });
 });
 

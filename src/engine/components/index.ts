@@ -53,3 +53,4 @@ export {
   setTextMeasure,
   wrapLine,
 } from "./textMeasure";
+export { VisualComponent } from "./VisualComponent";

@@ -19,5 +19,6 @@ export function hostStorage(host: MiniGameRuntimeHost): StorageLike {
 }
 
 export function createHostStore(host: MiniGameRuntimeHost): WebStore {
-  return new WebStore(() => hostStorage(host), "the host's storage");
+  // One game runs at a time in a host: no other tab writes the same keys.
+  return new WebStore(() => hostStorage(host), null, "the host's storage");
 }

@@ -7,4 +7,9 @@ export interface KeyValueStore {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
   clear(): void;
+  /**
+   * Tells of keys written from outside this run, such as another tab of the same game in the
+   * browser. Stores that cannot know leave it out. Returns an unsubscribe.
+   */
+  watch?(listener: (key: string) => void): () => void;
 }

@@ -65,6 +65,7 @@ export async function startWebRuntime(options: WebRuntimeOptions = {}): Promise<
     throw new Error("this browser gives no 2D canvas context; the game cannot be drawn");
   }
   const input = new WebInput(canvas, screen, { sink: options.input });
+  screen.onChange(() => input.relayout());
   const audio = new WebAudioEngine();
   setAudioEngine(audio);
   const store = new WebStore();

@@ -93,6 +93,32 @@ describe("WebInput", () => {
     ]);
   });
 
+  it("keeps a finger that is down where it was when the screen is laid out anew, and moves it on from there", () => {
+    // The phone turned wide: bars of 312.5 CSS px at both sides, so the same spot is 625 design units further left.
+    let now = layout;
+    const sink = new Recorder();
+    const canvas = new FakeCanvas();
+    const input = new WebInput(
+      canvas,
+      { clientToDesign: (x, y) => clientToDesign(now, x, y) },
+      {
+        sink,
+        window: new EventTarget(),
+        document: Object.assign(new EventTarget(), { hidden: false }),
+        pointerEvents: true,
+      },
+    );
+    const send = (kind: string, init: PointerInit) => canvas.dispatchEvent(pointer(kind, init));
+    send("pointerdown", { id: 1, x: 100, y: 200 });
+    now = computeLayout(1000, 667, 2);
+    input.relayout();
+    send("pointermove", { id: 1, x: 110, y: 195 });
+    send("pointerup", { id: 1, x: 110, y: 195 });
+    // A finger put down after the relayout is mapped by the new layout alone.
+    send("pointerdown", { id: 2, x: 412.5, y: 200 });
+    expect(sink.log).toEqual(["start 0 200,934", "move 0 220,944", "end 0 220,944", "start 0 200,934"]);
+  });
+
   it("cancels a touch the browser stops reporting, exactly once", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { canvas, sink, send } = setup();

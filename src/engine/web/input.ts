@@ -50,6 +50,19 @@ export function wheelDeltaPixels(deltaY: number, deltaMode: number, pageHeight: 
 }
 
 type ContactKey = string;
+
+/**
+ * A finger that is down: where the browser last put it, where the game last saw it, and the
+ * shift a relayout added so the game sees it move on from there instead of jumping.
+ */
+interface Contact {
+  clientX: number;
+  clientY: number;
+  x: number;
+  y: number;
+  dx: number;
+  dy: number;
+}
 type Listen = [
   target: EventTarget,
   type: string,
@@ -59,6 +72,7 @@ type Listen = [
 
 export class WebInput {
   private readonly pool = new TouchIdPool<ContactKey>();
+  private readonly contacts = new Map<ContactKey, Contact>();
   private readonly sink: RawInputSink;
   private readonly win: EventTarget;
   private readonly listened: Listen[] = [];
@@ -87,6 +101,19 @@ export class WebInput {
   /** Touches currently down. */
   get activeCount(): number {
     return this.pool.size;
+  }
+
+  /**
+   * The screen was laid out anew (a resize, a rotation) while fingers may be down. Each finger
+   * keeps the design position it had and moves on from there, so whatever it holds (the map,
+   * a piece being dragged) does not jump to where the new layout would put it.
+   */
+  relayout(): void {
+    for (const c of this.contacts.values()) {
+      const p = this.mapper.clientToDesign(c.clientX, c.clientY);
+      c.dx = c.x - p.x;
+      c.dy = c.y - p.y;
+    }
   }
 
   /** Cancels every touch still down, as when the page loses the user's attention. */
@@ -200,26 +227,38 @@ export class WebInput {
     if (this.pool.get(key) !== undefined) return;
     const id = this.pool.acquire(key);
     const p = this.mapper.clientToDesign(clientX, clientY);
+    this.contacts.set(key, { clientX, clientY, x: p.x, y: p.y, dx: 0, dy: 0 });
     this.sink.touchStart(id, p.x, p.y);
   }
 
   private move(key: ContactKey, clientX: number, clientY: number): void {
     const id = this.pool.get(key);
     if (id === undefined) return;
-    const p = this.mapper.clientToDesign(clientX, clientY);
+    const p = this.locate(key, clientX, clientY);
     this.sink.touchMove(id, p.x, p.y);
   }
 
   private end(key: ContactKey, clientX: number, clientY: number): void {
     const id = this.pool.release(key);
     if (id === undefined) return;
-    const p = this.mapper.clientToDesign(clientX, clientY);
+    const p = this.locate(key, clientX, clientY);
+    this.contacts.delete(key);
     this.sink.touchEnd(id, p.x, p.y);
   }
 
   private cancel(key: ContactKey): void {
+    this.contacts.delete(key);
     const id = this.pool.release(key);
     if (id !== undefined) this.sink.touchCancel(id);
+  }
+
+  /** The design position of a finger down, shifted as the last relayout asked. */
+  private locate(key: ContactKey, clientX: number, clientY: number): { x: number; y: number } {
+    const p = this.mapper.clientToDesign(clientX, clientY);
+    const c = this.contacts.get(key);
+    if (!c) return p;
+    Object.assign(c, { clientX, clientY, x: p.x + c.dx, y: p.y + c.dy });
+    return { x: c.x, y: c.y };
   }
 }
 

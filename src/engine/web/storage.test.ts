@@ -32,6 +32,20 @@ class FakeStorage implements StorageLike {
 afterEach(() => vi.restoreAllMocks());
 
 describe("WebStore", () => {
+  it("tells its watchers of keys another tab wrote, until they unsubscribe", () => {
+    const events = new EventTarget();
+    const store = new WebStore(() => new FakeStorage(), events);
+    const heard: string[] = [];
+    const stop = store.watch((key) => heard.push(key));
+    const elsewhere = (key: string | null) =>
+      events.dispatchEvent(Object.assign(new Event("storage"), { key }));
+    elsewhere("WD_WORD_LEVEL_LOCK");
+    elsewhere(null);
+    stop();
+    elsewhere("WD_WORD_MUSIC_SOUND");
+    expect(heard).toEqual(["WD_WORD_LEVEL_LOCK"]);
+  });
+
   it("stores in localStorage when it works, without a word on the console", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const storage = new FakeStorage();

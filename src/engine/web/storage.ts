@@ -28,6 +28,8 @@ export class WebStore implements KeyValueStore {
 
   constructor(
     getStorage: () => StorageLike | null | undefined = browserLocalStorage,
+    /** Where the "storage" events of other tabs arrive: the window. */
+    private readonly events: EventTarget | null = typeof window === "undefined" ? null : window,
     /** How console lines name the storage (a host's storage is not localStorage). */
     private readonly storageName = "localStorage",
   ) {
@@ -94,6 +96,19 @@ export class WebStore implements KeyValueStore {
       this.fallBack(`${this.storageName}.clear failed (${describe(err)})`);
       this.storage = null;
     }
+  }
+
+  /** Another tab of the game wrote a key: the browser tells the other tabs with a "storage" event. */
+  watch(listener: (key: string) => void): () => void {
+    const events = this.events;
+    if (!events) return () => {};
+    const onStorage = (e: Event) => {
+      // A null key is a clear() elsewhere, which the game never does: nothing to take in.
+      const key = (e as StorageEvent).key;
+      if (typeof key === "string") listener(key);
+    };
+    events.addEventListener("storage", onStorage);
+    return () => events.removeEventListener("storage", onStorage);
   }
 
   private fallBack(reason: string): void {

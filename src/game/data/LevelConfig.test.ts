@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LevelConfig } from "./LevelConfig";
 
 const FIELD_ORDER = [
@@ -167,6 +167,37 @@ describe("start-up flags and the remote order", () => {
   });
 
   it.each([
+    ["a number", 7],
+    ["a text", "open"],
+    ["a flag", true],
+    ["a list of numbers", [1, 1, 1]],
+    ["a list of texts", ["true", "false"]],
+    ["a list mixing flags and numbers", [true, 0, true]],
+  ])("ignores a stored value that is %s as a whole: every level of the order open", (_what, stored) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    LevelConfig.buildLevelLock(stored);
+    expect(LevelConfig.levelLock).toEqual(LevelConfig.levelArr.map(() => true));
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it("reads a hole left in a stored list (null) as locked, and writes the flags back without holes", () => {
+    LevelConfig.buildLevelLock([true, null, true]);
+    expect(LevelConfig.levelLock).toEqual([true, false, true]);
+    LevelConfig.levelLock[5] = true;
+    expect(LevelConfig.levelLockToStore()).toEqual([true, false, true, false, false, true]);
+  });
+
+  it("merges stored flags in without ever closing one, and says whether a level opened", () => {
+    LevelConfig.buildLevelLock([true, false, true, false]);
+    expect(LevelConfig.mergeLevelLock([false, true, false, false, false, true])).toBe(true);
+    expect(LevelConfig.levelLock).toEqual([true, true, true, false, undefined, true]);
+    expect(LevelConfig.mergeLevelLock([true, false])).toBe(false);
+    expect(LevelConfig.mergeLevelLock("garbage")).toBe(false);
+    expect(LevelConfig.levelLock.filter(Boolean)).toHaveLength(4);
+  });
+
+  it.each([
     ["not JSON", "[1,2"],
     ["an object", '{"a":1}'],
     ["an empty list", "[]"],
@@ -174,10 +205,24 @@ describe("start-up flags and the remote order", () => {
     ["an index past the catalogue", "[0, 56]"],
     ["a negative index", "[-1]"],
     ["texts", '["0"]'],
-  ])("keeps the order for %s", (_what, text) => {
+    ["租房那些事 three times", "[0, 0, 0]"],
+    ["one index twice among others", "[3, 1, 4, 1, 5]"],
+    ["more entries than the catalogue has", JSON.stringify([...Array(56).keys(), 0])],
+    ["2,000 entries", JSON.stringify(Array.from({ length: 2000 }, (_, i) => i % 56))],
+    ["a text too long to be an order", `[${" ".repeat(100_000)}0]`],
+  ])("keeps the order for %s, with one console line", (_what, text) => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const before = [...LevelConfig.levelArr];
     expect(LevelConfig.applyRemoteOrder(text)).toBe(false);
     expect(LevelConfig.levelArr).toEqual(before);
+    expect(errors).toHaveBeenCalledTimes(1);
+    errors.mockRestore();
+  });
+
+  it("takes every catalogue index once, in any order", () => {
+    const all = [...Array(56).keys()].reverse();
+    expect(LevelConfig.applyRemoteOrder(JSON.stringify(all))).toBe(true);
+    expect(LevelConfig.levelArr).toEqual(all);
   });
 
   it("takes a valid order whole; index 55 never got a flag and shows locked", () => {

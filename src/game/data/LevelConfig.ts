@@ -55,12 +55,12 @@ const SHIPPED: LevelEntry[] = [
       tips: "拖动放大镜的手柄，在镜片下仔细找房子的毛病\n松开手柄后，点一点镜片里的瑕疵就能砍价\n毛病没找全之前，可别急着成交哦",
       answer: "answer_img",
       answerStr:
-        "1.拖动放大镜的手柄，把镜片移到瑕疵上松手，再点镜片下的瑕疵\n" +
-        "2.墙上的大裂缝、漏水的天花板\n" +
-        "3.被剪断的网线、掉下来的门把手\n" +
-        "4.快要掉下来的吊灯、一直漏水的马桶\n" +
+        "1.拖动放大镜的手柄，把镜片移到瑕疵上松手，再点镜片里的瑕疵\n" +
+        "2.天花板渗水的水渍、摇摇欲坠的吊灯\n" +
+        "3.门上方墙上的裂缝、被剪断的网线\n" +
+        "4.门上松脱的把手、一直漏水的马桶\n" +
         "5.被虫蛀烂的木椅、墙角长出的蘑菇\n" +
-        "6.厨房墙上的油污、上任租客留下的垃圾\n" +
+        "6.灶台墙上的油污、橱柜下爬出的蟑螂\n" +
         "7.十处全部找到，租金降到100元后再点“成交”",
     },
     terror: false,
@@ -150,7 +150,7 @@ const SHIPPED: LevelEntry[] = [
       tips: "每种“人”都对应一句俗语，比如“干饭的桶”\n有些“人”藏起来了，试试点一点、拖一拖画面里的东西",
       answer: "answer_img",
       answerStr:
-        "1.点开抽屉，把里面的锅拖到同事背上，找到“背锅的侠”\n" +
+        "1.点开抽屉，把里面的锅拖到左边坐着的那位同事背上，找到“背锅的侠”\n" +
         "2.按住小鸟往外拖一段距离，找到“出头的鸟”\n" +
         "3.点一下乌龟，它缩头后找到“缩头的龟”\n" +
         "4.点开厕所的门，找到“搅屎的棍”\n" +
@@ -171,16 +171,16 @@ const SHIPPED: LevelEntry[] = [
     levelState: 0,
     winStr: "藏得滴水不漏，大嫂啥也没发现！",
     topicData: {
-      tips: "冰箱、茶几、垃圾桶、沙发缝和被窝都能藏东西\n有些东西要先派上用场，才能藏起来\n藏完别忘了把所有地方关好",
+      tips: "冰箱、茶几的两个格子、垃圾桶、沙发缝和被窝都能藏东西\n抹布要先擦干净红酒，塑料袋要先装好烤串\n藏完别忘了把打开的地方都关好",
       answer: "",
       answerStr:
-        "1.点冰箱门、茶几左右两扇门和垃圾桶把它们打开，点床上的被子把它掀开\n" +
-        "2.冰箱藏6件，茶几左格3件、右格2件，垃圾桶5件\n" +
-        "3.沙发缝不用打开，直接塞4件；被窝里藏7件\n" +
-        "4.用抹布在桌上的酒渍上来回擦，擦干净后再把抹布藏起来\n" +
-        "5.把塑料袋拖到烤串上装好，再把塑料袋藏起来\n" +
-        "6.拖了会弹回原位的东西不用藏，一共要藏好27件\n" +
-        "7.被窝藏满7件后，点被子把它盖好\n" +
+        "1.点冰箱门、茶几左右两扇门和垃圾桶把它们打开，再点床上的被子把它掀开\n" +
+        "2.把塑料袋拖到地上的烤串上，把烤串装进袋子\n" +
+        "3.拿起抹布在茶几的红酒渍上来回擦，擦干净为止\n" +
+        "4.把东西拖进去藏好：冰箱6件，茶几左格3件、右格2件，垃圾桶5件，被窝7件\n" +
+        "5.沙发缝不用打开，直接塞4件；擦过的抹布和装了烤串的塑料袋也要藏\n" +
+        "6.抱枕、遥控器、花、烤串和纸巾盒是家里的，拖了会弹回原处，不用藏\n" +
+        "7.被窝藏满7件后，点被窝把床铺好\n" +
         "8.最后点冰箱、茶几两格和垃圾桶，把它们全部关上\n" +
         "9.时间不够时，点“加时”看视频可以多60秒",
     },
@@ -205,7 +205,7 @@ const SHIPPED: LevelEntry[] = [
         "3.买“五羊方尊”（1000万）、“艾马仕”（500万）、“绿水鬼”（300万）\n" +
         "4.买“黄金切尔西”（100万）和“波士顿大龙虾”（99万）\n" +
         "5.手表和钻戒都拿走后，买下空“展柜”（1万），十格正好花光一个亿\n" +
-        "6.别买“丝巾”和“高仿包包”，钻戒也别直接点着买",
+        "6.别买“丝巾”“高仿包包”和“秘书”，钻戒也别直接点着买",
     },
     terror: false,
   },
@@ -277,13 +277,13 @@ const SHIPPED: LevelEntry[] = [
       tips: "这栋豪宅处处透着古怪，拖动放大镜仔细瞧\n卖家的每句解释都是在掩饰\n价格没降到0元之前，别急着成交",
       answer: "answer_img",
       answerStr:
-        "1.拖动放大镜的手柄，把镜片移到可疑处松手，再点镜片下的地方\n" +
-        "2.窗户里的鬼影、画像里会动的眼睛\n" +
-        "3.被熏得漆黑的墙、地上像红酒一样的血迹\n" +
-        "4.闪着怪影的电视、在花园里埋东西的女人\n" +
+        "1.拖动放大镜的手柄，把镜片移到可疑处松手，再点镜片里的地方\n" +
+        "2.楼上窗户里的鬼影、画像里发红光的眼睛\n" +
+        "3.壁炉上方熏黑的墙、地毯上像红酒的血迹\n" +
+        "4.电视里伸出来的手、花园里埋东西的女人\n" +
         "5.树干上的人脸、贴满符纸的门\n" +
         "6.忽明忽暗的灯泡、墙上的小手印\n" +
-        "7.桌上的报纸、屋里摆着的棺材\n" +
+        "7.小桌上的报纸、墙角立着的棺材\n" +
         "8.十二处全部找到、价格降到0元后再点“成交”",
     },
     terror: true,
@@ -848,6 +848,37 @@ function loadedEntry({
   };
 }
 
+/**
+ * The longest remote text read at all: an order of the whole catalogue takes a few hundred
+ * characters, so anything far longer is refused before it is parsed.
+ */
+export const REMOTE_TEXT_LIMIT = 16 * 1024;
+
+/** Sent on the bus when a remote order replaced the display order, so a list on screen redraws. */
+export const LEVEL_ORDER_EVENT = "level_order";
+
+/** Why a parsed remote order is not one, or null when it is: one pass, whatever its length. */
+function orderFault(order: unknown, catalogueSize: number): string | null {
+  if (!Array.isArray(order)) return "not a list";
+  if (order.length === 0) return "empty";
+  if (order.length > catalogueSize) return `${order.length} entries for ${catalogueSize} levels`;
+  const seen = new Set<number>();
+  for (const index of order) {
+    if (typeof index !== "number" || !Number.isInteger(index) || index < 0 || index >= catalogueSize)
+      return `${JSON.stringify(index)} is no catalogue index`;
+    if (seen.has(index)) return `${index} given twice`;
+    seen.add(index);
+  }
+  return null;
+}
+
+/** A stored list of open flags, or null when it is not one. A null in it is a hole an earlier write left: locked. */
+function readLockList(stored: unknown): boolean[] | null {
+  if (!Array.isArray(stored) || !stored.every((flag) => typeof flag === "boolean" || flag === null))
+    return null;
+  return stored.map((flag) => flag === true);
+}
+
 /** The level catalogue, the display order and the open flags, as static fields read and written by name. */
 // biome-ignore lint/complexity/noStaticOnlyClass: global state is a class of static fields, read and written by name
 export class LevelConfig {
@@ -862,7 +893,12 @@ export class LevelConfig {
 
   /** Whether display position p is open. */
   static isOpen(p: number): boolean {
-    return p <= LevelConfig.currentLevel || LevelConfig.levelLock[LevelConfig.levelArr[p]] === true;
+    return LevelConfig.isOpenAs(p, LevelConfig.levelArr[p]);
+  }
+
+  /** Whether display position p is open when it shows the given catalogue index. */
+  static isOpenAs(p: number, index: number): boolean {
+    return p <= LevelConfig.currentLevel || LevelConfig.levelLock[index] === true;
   }
 
   /** The catalogue entry shown at display position p, or undefined when the order names none. */
@@ -873,19 +909,56 @@ export class LevelConfig {
 
   /**
    * Start-up open flags: one true per element of the order as it is now (the built-in one), then a
-   * stored list, when there is one, replaces them whole.
+   * stored list, when there is one, replaces them whole, whatever its length. A stored value that is
+   * not a list of true/false is ignored as a whole, with one console line.
    */
   static buildLevelLock(stored: unknown): void {
     LevelConfig.levelLock = LevelConfig.levelArr.map(() => true);
-    if (Array.isArray(stored)) LevelConfig.levelLock = stored.map((flag) => flag === true);
+    if (stored === null || stored === undefined) return;
+    const flags = readLockList(stored);
+    if (!flags) {
+      console.error(
+        `open flags: the stored value is not a list of true/false; ignoring it: ${String(JSON.stringify(stored)).slice(0, 80)}`,
+      );
+      return;
+    }
+    LevelConfig.levelLock = flags;
   }
 
   /**
-   * Takes a remote display order: a JSON text holding an array of catalogue indices. Anything else
-   * (not JSON, not an array, a number that is not a whole catalogue index) leaves the order as it is.
-   * The open flags are not rebuilt. Returns whether the order changed.
+   * Takes in the flags of a stored list (written by another tab, say): a flag open there opens here,
+   * and none is ever closed. Anything but a list of true/false changes nothing. Returns whether a
+   * level opened.
+   */
+  static mergeLevelLock(stored: unknown): boolean {
+    const flags = readLockList(stored) ?? [];
+    let opened = false;
+    flags.forEach((open, index) => {
+      if (!open || LevelConfig.levelLock[index] === true) return;
+      LevelConfig.levelLock[index] = true;
+      opened = true;
+    });
+    return opened;
+  }
+
+  /** The open flags as they are stored: one per catalogue index up to the last flag set, none missing. */
+  static levelLockToStore(): boolean[] {
+    return Array.from(LevelConfig.levelLock, (open) => open === true);
+  }
+
+  /**
+   * Takes a remote display order: a JSON text holding an array of catalogue indices, at most one per
+   * catalogue entry and each at most once. Anything else (too long a text, not JSON, not such an
+   * array) leaves the order as it is, with one console line. The open flags are not rebuilt.
+   * Returns whether the order changed.
    */
   static applyRemoteOrder(text: unknown): boolean {
+    if (typeof text === "string" && text.length > REMOTE_TEXT_LIMIT) {
+      console.error(
+        `remote level order is ${text.length} characters long, not an order; keeping the current order`,
+      );
+      return false;
+    }
     let order: unknown;
     try {
       order = typeof text === "string" ? JSON.parse(text) : text;
@@ -893,14 +966,10 @@ export class LevelConfig {
       console.error("remote level order is not JSON; keeping the current order:", String(text).slice(0, 80));
       return false;
     }
-    const size = LevelConfig.config.length;
-    const valid =
-      Array.isArray(order) &&
-      order.length > 0 &&
-      order.every((i) => typeof i === "number" && Number.isInteger(i) && i >= 0 && i < size);
-    if (!valid) {
+    const fault = orderFault(order, LevelConfig.config.length);
+    if (fault) {
       console.error(
-        "remote level order is not a list of catalogue indices; keeping the current order:",
+        `remote level order is not a list of catalogue indices (${fault}); keeping the current order:`,
         String(text).slice(0, 80),
       );
       return false;

@@ -62,8 +62,8 @@ export abstract class FindLevel extends LevelBase {
    * level keeps them in several places (one per view, say).
    */
   wrongNodes!: Node | readonly Node[];
-  /** Parent of the answer slots (scene). */
-  fontNodes!: Node;
+  /** Parent of the answer slots (scene; a level that tells its finds another way has none). */
+  fontNodes: Node | null = null;
   /** The layer of the circles, one holder per hotspot named like it (scene; optional). */
   circleNodes: Node | null = null;
   /** Spots found so far, which is also the index of the next free answer slot. */
@@ -71,7 +71,9 @@ export abstract class FindLevel extends LevelBase {
   /** Found flag per hotspot index. */
   isCheckWinArr: boolean[] = [];
 
-  protected readonly hidesCountdown = false;
+  protected readonly hidesCountdown: boolean = false;
+  /** Whether the last find wins the level by itself; a level with a rule of its own says no. */
+  protected readonly winsWhenAllFound: boolean = true;
   /** The hotspot table, one row per hotspot. */
   protected abstract readonly spots: readonly FindSpot[];
   protected readonly findSound: BundledPath = FIND_SOUND;
@@ -132,7 +134,7 @@ export abstract class FindLevel extends LevelBase {
     this.isCheckWinArr[index] = true;
     this.touchIndex++;
     this.onFound(index);
-    this.isCheckVictory();
+    if (this.winsWhenAllFound) this.isCheckVictory();
   }
 
   /** Once every spot is found: no more touches, and the victory panel two seconds later. */
@@ -221,7 +223,7 @@ export abstract class FindLevel extends LevelBase {
   }
 
   protected slots(): readonly Node[] {
-    return this.fontNodes.children;
+    return this.fontNodes?.children ?? [];
   }
 }
 

@@ -34,20 +34,24 @@ export interface SceneBox {
   readonly h: number;
 }
 
-/** Below the HUD's bar, above the slot bar: the window the map pans and zooms in. */
-const SLOT_BAR = { width: DESIGN_WIDTH, height: 270 };
-const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
-/** The HUD's bar covers the top 150 px; the window reaches a little under it so no seam shows. */
+/** The HUD's bar covers the top 150 px; a map's window reaches a little under it so no seam shows. */
 const WINDOW_TOP = DESIGN_HEIGHT / 2 - 140;
 
-/** The window a level's map pans in: the full width, from under the HUD's bar down to a bottom bar's top. */
-export function windowAbove(barHeight: number): { y: number; width: number; height: number } {
-  const bottom = -DESIGN_HEIGHT / 2 + barHeight;
+/** Where a level's map window lies: below the HUD's bar, above a bar of the given height at the bottom. */
+export function mapWindowFrame(bottomBarHeight: number): { y: number; width: number; height: number } {
+  const bottom = -DESIGN_HEIGHT / 2 + bottomBarHeight;
   return { y: (WINDOW_TOP + bottom) / 2, width: DESIGN_WIDTH, height: WINDOW_TOP - bottom };
 }
 
-const WINDOW = windowAbove(SLOT_BAR.height);
-const MAX_ZOOM = 2.2;
+/** The smallest scale, to two decimals, at which the map still covers its window: no empty border shows. */
+export function coveringScale(map: MapSize, window: { width: number; height: number }): number {
+  return Math.ceil(Math.max(window.width / map.width, window.height / map.height) * 100) / 100;
+}
+
+/** The bar along the bottom of a find level's screen, holding its answer slots. */
+const SLOT_BAR = { width: DESIGN_WIDTH, height: 270 };
+const SLOT_BAR_Y = -DESIGN_HEIGHT / 2 + SLOT_BAR.height / 2;
+export const MAX_ZOOM = 2.2;
 
 /** Two rows of six answer slots on the slot bar (offsets from the bar's centre). */
 const SLOT = { width: 112, height: 110, gap: 4, columns: 6 };
@@ -173,6 +177,57 @@ export function slotBar(slots: number): PrefabNodeData {
 }
 
 /** What a level puts in its map window. */
+export interface LevelWindowSource {
+  readonly map: MapSize;
+  /** The map picture. */
+  readonly background: string;
+  /** The scale the map starts at; by default the smallest, which just covers the window. */
+  readonly defaultScaling?: number;
+  /** How tall the level's own bar along the bottom of the screen is: the window ends on it. */
+  readonly bottomBar: number;
+  /** The map's nodes over its picture, back to front. */
+  readonly children: readonly PrefabNodeData[];
+}
+
+/**
+ * `mapContainer`, the masked window from under the HUD's bar down to the level's bottom bar, with
+ * its MapControl, and `map` in it. At the smallest scale the whole map just covers the window.
+ */
+export function levelWindow({
+  map,
+  background,
+  defaultScaling,
+  bottomBar,
+  children,
+}: LevelWindowSource): PrefabNodeData {
+  const window = mapWindowFrame(bottomBar);
+  const minScale = coveringScale(map, window);
+  return {
+    name: "mapContainer",
+    ...window,
+    components: [
+      comp(Mask, { type: "rect" }),
+      comp(MapControl, {
+        map: ref.node("mapContainer/map"),
+        mapContainer: ref.node("mapContainer"),
+        defaultScaling: defaultScaling ?? minScale,
+        minScale,
+        maxScale: MAX_ZOOM,
+      }),
+    ],
+    children: [
+      {
+        name: "map",
+        width: map.width,
+        height: map.height,
+        components: [comp(Sprite, { spriteFrame: ref.asset(background) })],
+        children: [...children],
+      },
+    ],
+  };
+}
+
+/** What a find level puts in its map window. */
 export interface MapWindowSource {
   readonly map: MapSize;
   /** The map picture. */
@@ -185,9 +240,8 @@ export interface MapWindowSource {
 }
 
 /**
- * `mapContainer`, the masked window with its MapControl, and `map` in it: the hotspots under
- * `wrongNodes`, then the level's pieces, then the circles. At the smallest scale the whole map just
- * covers the window.
+ * A find level's window above its slot bar: the hotspots under `wrongNodes`, then the level's
+ * pieces, then the circles.
  */
 export function mapWindow({
   map,
@@ -196,43 +250,22 @@ export function mapWindow({
   spots,
   pieces,
 }: MapWindowSource): PrefabNodeData {
-  const zoom = {
+  return levelWindow({
+    map,
+    background,
     defaultScaling,
-    minScale: Math.ceil(Math.max(WINDOW.width / map.width, WINDOW.height / map.height) * 100) / 100,
-    maxScale: MAX_ZOOM,
-  };
-  return {
-    name: "mapContainer",
-    y: WINDOW.y,
-    width: WINDOW.width,
-    height: WINDOW.height,
-    components: [
-      comp(Mask, { type: "rect" }),
-      comp(MapControl, {
-        map: ref.node("mapContainer/map"),
-        mapContainer: ref.node("mapContainer"),
-        ...zoom,
-      }),
-    ],
+    bottomBar: SLOT_BAR.height,
     children: [
       {
-        name: "map",
+        name: "wrongNodes",
         width: map.width,
         height: map.height,
-        components: [comp(Sprite, { spriteFrame: ref.asset(background) })],
-        children: [
-          {
-            name: "wrongNodes",
-            width: map.width,
-            height: map.height,
-            children: Object.entries(spots).map(([name, spot]) => hotspot(map, name, spot)),
-          },
-          ...pieces,
-          circleLayer(map, spots),
-        ],
+        children: Object.entries(spots).map(([name, spot]) => hotspot(map, name, spot)),
       },
+      ...pieces,
+      circleLayer(map, spots),
     ],
-  };
+  });
 }
 
 /** The full-screen node that swallows touches while the level is busy. */

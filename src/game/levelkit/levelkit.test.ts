@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { advance, createTestScene, drag, frames, tap, worldCenterOf } from "../../../tests/support";
-import { director } from "../../engine/Director";
+import { DESIGN_HEIGHT, director } from "../../engine/Director";
 import { Vec2 } from "../../engine/math";
 import { Node } from "../../engine/Node";
 import { MapControl } from "../../framework/util/MapControl";
 import type { LevelLaunchData } from "../LevelTypes";
 import { DragToTarget } from "./DragToTarget";
 import { FindLevel, type FindSpot } from "./FindLevel";
+import { levelWindow } from "./findPrefab";
 import { Magnifier } from "./Magnifier";
 
 /** A map window over the upper half of the screen, a piece and a target in the map. */
@@ -248,4 +249,24 @@ describe("FindLevel with its hotspots kept in several places", () => {
     expect(level.isCheckWinArr).toEqual([false, true, true]);
     expect([level.told, level.touchIndex]).toEqual([["box2", "box1"], 2]);
   });
+});
+
+describe("levelWindow", () => {
+  it.each([
+    { bar: 110, map: { width: 750, height: 1084 }, minScale: 1 },
+    { bar: 270, map: { width: 600, height: 800 }, minScale: 1.25 },
+  ])(
+    "a window over a $bar px bottom bar runs from under the HUD's bar down to it, and the map at its smallest scale ($minScale) covers it",
+    ({ bar, map, minScale }) => {
+      const window = levelWindow({ map, background: "images/bg", bottomBar: bar, children: [] });
+      const height = window.height ?? 0;
+      const y = window.y ?? 0;
+      expect(y + height / 2).toBe(DESIGN_HEIGHT / 2 - 140);
+      expect(y - height / 2).toBe(-DESIGN_HEIGHT / 2 + bar);
+      const zoom = window.components?.find((c) => c.type === MapControl)?.props;
+      expect(zoom).toMatchObject({ minScale, defaultScaling: minScale });
+      expect(map.width * minScale).toBeGreaterThanOrEqual(window.width ?? 0);
+      expect(map.height * minScale).toBeGreaterThanOrEqual(height);
+    },
+  );
 });

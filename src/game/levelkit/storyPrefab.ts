@@ -1,7 +1,7 @@
 import { comp, type PrefabNodeData, ref } from "../../engine/assets";
 import { Mask } from "../../engine/components/Mask";
 import { MapControl } from "../../framework/util/MapControl";
-import { type MapSize, windowAbove } from "./findPrefab";
+import { type MapSize, mapWindowFrame } from "./findPrefab";
 
 /** What a story level puts in its map window. */
 export interface StoryWindowSource {
@@ -24,7 +24,7 @@ export interface StoryWindowSource {
  * MapControl over the picture. At the smallest scale the whole picture just covers the window.
  */
 export function storyMapWindow(src: StoryWindowSource): PrefabNodeData {
-  const window = windowAbove(src.barHeight);
+  const window = mapWindowFrame(src.barHeight);
   const { map, picture, defaultScaling } = src;
   const minScale = Math.ceil(Math.max(window.width / map.width, window.height / map.height) * 100) / 100;
   const y = src.startAtTop ? window.height / 2 - (map.height / 2) * defaultScaling : 0;

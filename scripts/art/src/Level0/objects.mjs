@@ -2,13 +2,12 @@
 // draws into a box (0, 0, w, h) of the size scene.json gives its node, so a picture and the hotspot
 // it sits on are the same rectangle. `pic` collects the gradients of the file it ends up in.
 import { circle, ellipse, g, LINE, P, path, rect, sticker, twinkle } from "../../lib/kit.mjs";
+import { diamond, GOLD, giltFrame } from "../../lib/treasure.mjs";
 
 const f = (n) => Math.round(n * 100) / 100;
 const line = { stroke: P.brown, strokeWidth: LINE.small, strokeLinejoin: "round", strokeLinecap: "round" };
 const bigLine = { ...line, strokeWidth: LINE.big };
 
-/** The shades of gold every golden thing here shares. */
-const GOLD = { light: "#FFF0A8", mid: "#FFC53D", deep: "#E09600", dark: "#B86E00" };
 /** The jar's glaze, shared by the jar in the room and its rim drawn with the tycoon. */
 export const JAR = {
   glaze: "#8E4A2C",
@@ -33,35 +32,6 @@ function goldBar(pic, x, y, w, h) {
     path(lid, { fill: pic.lin([GOLD.light, GOLD.mid]), ...line }),
     rect(x + w * 0.32, y + top * 0.28, w * 0.36, top * 0.44, 2, { fill: GOLD.deep, opacity: 0.45 }),
     shine(`M${f(x + inset + 4)} ${f(y + top + 5)}H${f(x + w * 0.45)}`, 3, 0.8),
-  ].join("");
-}
-
-/** A cut diamond: crown and pavilion facets in light blues. */
-function diamond(cx, cy, s, { outline = true } = {}) {
-  const w = s;
-  const h = s * 0.8;
-  const x0 = cx - w / 2;
-  const y0 = cy - h / 2;
-  const crown = h * 0.32;
-  const body = `M${f(x0 + w * 0.22)} ${f(y0)}H${f(x0 + w * 0.78)}L${f(x0 + w)} ${f(y0 + crown)}L${f(cx)} ${f(y0 + h)}L${f(x0)} ${f(y0 + crown)}Z`;
-  return [
-    path(body, { fill: "#BDEBFF", ...(outline ? { ...line, strokeWidth: Math.max(1.5, s / 14) } : {}) }),
-    path(`M${f(x0)} ${f(y0 + crown)}H${f(x0 + w)}L${f(cx)} ${f(y0 + h)}Z`, { fill: "#7FD0F5" }),
-    path(`M${f(x0 + w * 0.3)} ${f(y0 + crown)}L${f(cx)} ${f(y0 + h)}L${f(x0 + w * 0.7)} ${f(y0 + crown)}Z`, {
-      fill: "#4BAEE8",
-    }),
-    path(`M${f(x0 + w * 0.22)} ${f(y0)}L${f(x0 + w * 0.36)} ${f(y0 + crown)}L${f(cx)} ${f(y0)}Z`, {
-      fill: P.white,
-      opacity: 0.85,
-    }),
-    outline
-      ? path(body, {
-          fill: "none",
-          stroke: P.brown,
-          strokeWidth: Math.max(1.5, s / 14),
-          strokeLinejoin: "round",
-        })
-      : "",
   ].join("");
 }
 
@@ -223,15 +193,9 @@ export function famousPainting(pic, w, h) {
     top: canvas.y + canvas.h * 0.56,
     bottom: canvas.y + canvas.h - 16,
   };
-  const corner = (x, y) =>
-    [circle(x, y, 9, { fill: GOLD.mid, ...line }), circle(x, y, 3.5, { fill: GOLD.dark })].join("");
+  const frame = giltFrame(pic, w, h, b);
   return [
-    rect(4, 8, w - 4, h - 4, 8, { fill: P.brown, opacity: 0.3 }),
-    rect(0, 0, w - 4, h - 6, 8, {
-      fill: pic.lin([GOLD.light, GOLD.mid, [1, GOLD.dark]], 0, 0, 1, 1),
-      ...bigLine,
-    }),
-    rect(b - 8, b - 8, canvas.w + 12, canvas.h + 10, 4, { fill: "none", stroke: GOLD.dark, strokeWidth: 4 }),
+    frame.back,
     g(
       { "clip-path": inside },
       rect(canvas.x, canvas.y, canvas.w, canvas.h, 0, {
@@ -277,10 +241,7 @@ export function famousPainting(pic, w, h) {
       rect(vase.cx - 30, vase.top + 12, 60, 6, 3, { fill: "#3E6FB0" }),
     ),
     rect(canvas.x, canvas.y, canvas.w, canvas.h, 0, { fill: "none", ...line }),
-    corner(10, 10),
-    corner(w - 14, 10),
-    corner(10, h - 16),
-    corner(w - 14, h - 16),
+    frame.front,
     rect(w / 2 - 24, h - 17, 48, 11, 3, { fill: "#3A2516", stroke: GOLD.mid, strokeWidth: 2 }),
     shine(`M14 18H${f(w * 0.5)}`, 4, 0.6),
   ].join("");

@@ -5,8 +5,10 @@ import { visualRevision } from "../../changes";
 import { Graphics } from "../../components/Graphics";
 import { Label } from "../../components/Label";
 import { LabelOutline } from "../../components/LabelOutline";
+import { Layout } from "../../components/Layout";
 import { Mask } from "../../components/Mask";
 import { PolygonCollider } from "../../components/PolygonCollider";
+import { RenderComponent } from "../../components/RenderComponent";
 import { RichText } from "../../components/RichText";
 import { ScrollView } from "../../components/ScrollView";
 import { Skeleton } from "../../components/Skeleton";
@@ -82,6 +84,25 @@ const nameOf = (s: Surface) => (s.canvas as unknown as { name: string }).name;
 
 const frameOf = (name: string, width = 64, height = 32) =>
   new SpriteFrame(name, { url: `${name}.png`, width, height, source: { name } });
+
+/** Makes the node an inverted stencil mask with a circle wiped out of it. */
+function wipedCircle(wipe: Node) {
+  const m = wipe.addComponent(Mask);
+  m.type = "graphics-stencil";
+  m.inverted = true;
+  m.graphics?.circle(0, 0, 10);
+  m.graphics?.fill();
+  return { wipe, m };
+}
+
+/** Lifts a skeleton's "hat" part by 10 units over one second. */
+const HAT_HOP = {
+  duration: 1,
+  keys: [
+    { part: "hat", time: 0, y: 0 },
+    { part: "hat", time: 1, y: 10 },
+  ],
+};
 
 /** One design unit per pixel, y flipped, like a 750 x 1334 canvas at DPR 1. */
 const DESIGN: RenderTarget["designToCanvas"] = [1, 0, 0, -1, 0, 1334];
@@ -290,6 +311,18 @@ describe("nodes and pictures", () => {
     expect(only(calls, "rect")).toEqual(clip ? [clip] : []);
   });
 
+  it("draws a subclass of a drawn component as its base class, and components it does not know not at all", () => {
+    const { add, drawFrame } = setup();
+    class Badge extends Sprite {}
+    class Note extends RenderComponent {}
+    const n = add("badge");
+    n.setContentSize(10, 10);
+    n.addComponent(Note);
+    n.addComponent(Badge).spriteFrame = frameOf("badge");
+    n.addComponent(Layout);
+    expect(draws(drawFrame()).map((d) => d.src)).toEqual(["badge"]);
+  });
+
   it("mirrors a flipped sprite about its centre and turns with its node", () => {
     const { sprite, drawFrame } = setup();
     const n = sprite("cat");
@@ -358,15 +391,7 @@ describe("nodes and pictures", () => {
         { name: "hat", frame: frameOf("hat"), x: 0, y: 40, w: 20, h: 10 },
       ],
     };
-    skel.animations = {
-      hop: {
-        duration: 1,
-        keys: [
-          { part: "hat", time: 0, y: 0 },
-          { part: "hat", time: 1, y: 10 },
-        ],
-      },
-    };
+    skel.animations = { hop: HAT_HOP };
     skel.setAnimation(0, "hop", true);
     const before = draws(drawFrame());
     skel.update(0.5);
@@ -673,15 +698,13 @@ describe("vector drawing, masks and views", () => {
   });
 
   it("redraws a stencil layer every frame when its content cannot be fingerprinted", () => {
-    const { add, drawFrame, renderer, surfaces } = setup();
-    const wipe = add("wipe");
-    const m = wipe.addComponent(Mask);
-    m.type = "graphics-stencil";
-    m.inverted = true;
-    m.graphics?.circle(0, 0, 10);
-    m.graphics?.fill();
-    const rich = add("rich", wipe).addComponent(RichText);
-    rich.string = "<color=#ff0000>刮</color>开";
+    const { add, sprite, drawFrame, renderer, surfaces } = setup();
+    const { wipe } = wipedCircle(add("wipe"));
+    // A mask inside a stencil clips by its own node, which the record does not follow.
+    const inner = add("inner", wipe);
+    inner.setContentSize(40, 40);
+    inner.addComponent(Mask);
+    sprite("hidden", inner);
     for (let i = 0; i < 2; i++) {
       drawFrame();
       const layer = surfaces.find((x) => nameOf(x) === "surface1")?.calls ?? [];
@@ -689,6 +712,50 @@ describe("vector drawing, masks and views", () => {
       expect(only(layer, "fill"), `frame ${i}`).toHaveLength(1);
     }
     expect(renderer.layers.size).toBe(1);
+  });
+
+  it("keeps a stencil layer over text, rich text, pictures and a skeleton until one of them changes", () => {
+    const { add, sprite, drawFrame, surfaces } = setup();
+    const { wipe, m } = wipedCircle(add("wipe"));
+    const rich = add("rich", wipe).addComponent(RichText);
+    rich.string = "<color=#ff0000>刮</color>开";
+    const title = add("title", wipe);
+    title.setContentSize(100, 40);
+    const label = title.addComponent(Label);
+    label.string = "找茬";
+    const outline = title.addComponent(LabelOutline);
+    const picture = sprite("cover", wipe).getComponent(Sprite) as Sprite;
+    const skel = add("hero", wipe).addComponent(Skeleton);
+    skel.skins = { default: [{ name: "hat", frame: frameOf("hat"), x: 0, y: 0, w: 20, h: 10 }] };
+    skel.animations = { hop: HAT_HOP };
+    skel.setAnimation(0, "hop", false);
+
+    // What the frame did to the layer it showed (a layer grown for wider content is a new one).
+    const layerCalls = () => {
+      const layer = draws(drawFrame())[0].src;
+      return surfaces.find((x) => nameOf(x) === layer)?.calls ?? [];
+    };
+    layerCalls();
+    expect(layerCalls()).toEqual([]);
+    const changes: [string, () => void][] = [
+      ["new rich text", () => (rich.string = "刮开")],
+      ["the skeleton's pose", () => skel.update(0.25)],
+      ["the skeleton's animation ending", () => skel.update(1)],
+      ["a wider outline", () => (outline.width = 4)],
+      ["the outline turned off", () => (outline.enabled = false)],
+      ["a label's alignment", () => (label.horizontalAlign = "left")],
+      ["a node's colour", () => (title.color = new Color(255, 0, 0))],
+      ["a node's anchor", () => title.setAnchorPoint(0, 0)],
+      ["a grey picture", () => (picture.grey = true)],
+      ["a turned child", () => (rich.node.angle = 30)],
+      ["a child's opacity", () => (title.opacity = 128)],
+      ["the wipe's next stroke", () => m.graphics?.fill()],
+    ];
+    for (const [what, change] of changes) {
+      change();
+      expect(only(layerCalls(), "clearRect"), what).toHaveLength(1);
+      expect(layerCalls(), `${what}, then still`).toEqual([]);
+    }
   });
 
   it("clips a scroll view's content to its view and outlines colliders only in debug", () => {

@@ -3,27 +3,22 @@
  * changed, so this does a full redraw each time and keeps nothing about the previous frame except
  * caches (text layouts and widths, tinted copies, mask layers).
  *
+ * A node's components are drawn in order, each by the routine kept for its class (drawables.ts).
  * Each node is drawn with one setTransform from its world matrix on top of the screen's
  * design-to-canvas matrix; context state (alpha, fonts, colours) is only assigned when it changes,
  * and save/restore is used only around clips. Drawing never marks a visual change, or a still scene
  * would redraw for ever.
  */
-import { Graphics } from "../../components/Graphics";
-import { Label } from "../../components/Label";
 import { Mask } from "../../components/Mask";
-import { PolygonCollider } from "../../components/PolygonCollider";
-import { RichText } from "../../components/RichText";
 import { ScrollView } from "../../components/ScrollView";
-import { Skeleton } from "../../components/Skeleton";
-import { Sprite } from "../../components/Sprite";
 import { setTextMeasure } from "../../components/textMeasure";
+import type { VisualComponent } from "../../components/VisualComponent";
 import type { Renderer } from "../../Director";
 import { Color } from "../../math";
 import type { Node, Scene } from "../../Node";
-import { type Affine, affine, pixelScale, setYDown, setYUp, timesTRS, toCanvas } from "./affine";
+import { type Affine, affine, setYUp, toCanvas } from "./affine";
 import { isWhite } from "./cssColor";
-import { commandsOf, replayGraphics } from "./drawGraphics";
-import { drawSprite, pickPicture } from "./drawSprite";
+import { type DrawKit, drawableOf, type NodeLook } from "./drawables";
 import { TextDrawer } from "./drawText";
 import type { LayerPool } from "./LayerPool";
 import { Painter } from "./Painter";
@@ -39,7 +34,6 @@ export interface CanvasRendererOptions {
   fonts?: EventTarget | null;
 }
 
-const COLLIDER_OUTLINE = "rgba(0,200,80,0.9)";
 const TAU = Math.PI * 2;
 
 export class CanvasRenderer implements Renderer {
@@ -47,10 +41,12 @@ export class CanvasRenderer implements Renderer {
   readonly pictures: PictureCopies;
   readonly measurer: TextMeasurer;
   private readonly text: TextDrawer;
+  private readonly kit: DrawKit;
+  /** The look of the node being drawn; reused by every node. */
+  private readonly look: NodeLook = { color: Color.WHITE, tint: null, alpha: 1 };
   private readonly main: Painter;
   /** The node being drawn, in canvas pixels; reused by every node. */
   private readonly m: Affine = affine();
-  private readonly partM: Affine = affine();
   /** Views of scroll views met this frame that have no mask of their own: they clip their content. */
   private readonly clipViews = new Set<Node>();
   private readonly fonts: EventTarget | null;
@@ -74,6 +70,7 @@ export class CanvasRenderer implements Renderer {
     this.stencils = new StencilMasks(this, surfaces);
     this.measurer = new TextMeasurer(surfaces(1, 1).ctx);
     this.text = new TextDrawer(this.measurer, surfaces);
+    this.kit = { pictures: this.pictures, text: this.text };
     // Labels wrap and shrink by the widths the browser will actually draw.
     setTextMeasure(this.measurer.measure);
     this.fonts =
@@ -154,85 +151,33 @@ export class CanvasRenderer implements Renderer {
   /** Draws the node's own renderables in component order; returns its mask, if one is in effect. */
   private drawComponents(node: Node, alpha: number, p: Painter): Mask | null {
     const comps = node.components;
+    const look = this.look;
     let mask: Mask | null = null;
     let m: Affine | null = null;
-    let color = Color.WHITE;
-    let tint: Color | null = null;
-    let nodeAlpha = alpha;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabledInHierarchy) continue;
-      if (c instanceof Mask) {
-        mask = c;
+      const drawable = drawableOf(c);
+      if (!drawable) {
+        if (c instanceof Mask) mask = c;
+        else if (c instanceof ScrollView) {
+          const view = c.view;
+          if (!view.getComponent(Mask)) this.clipViews.add(view);
+        }
         continue;
       }
-      if (c instanceof ScrollView) {
-        const view = c.view;
-        if (!view.getComponent(Mask)) this.clipViews.add(view);
-        continue;
-      }
-      const drawable =
-        c instanceof Sprite ||
-        c instanceof Label ||
-        c instanceof RichText ||
-        c instanceof Skeleton ||
-        // A stencil mask's drawing is its shape, not something to show.
-        (c instanceof Graphics && node.getComponent(Mask)?.type !== "graphics-stencil") ||
-        (c instanceof PolygonCollider && c.debugDraw);
-      if (!drawable) continue;
+      if (!drawable.shows(c as VisualComponent, node)) continue;
       if (!m) {
         m = this.matrixOf(node);
-        color = node.color;
-        tint = isWhite(color) ? null : color;
-        if (color.a !== 255) nodeAlpha = (alpha * color.a) / 255;
+        const color = node.color;
+        look.color = color;
+        look.tint = isWhite(color) ? null : color;
+        look.alpha = color.a !== 255 ? (alpha * color.a) / 255 : alpha;
       }
-      p.setAlpha(nodeAlpha);
-      if (c instanceof Sprite) drawSprite(p, this.pictures, c, node, m, tint);
-      else if (c instanceof Label) this.text.drawLabel(p, c, node, m, color);
-      else if (c instanceof RichText) this.text.drawRichText(p, c, node, m, color);
-      else if (c instanceof Graphics) {
-        setYUp(p, m);
-        replayGraphics(p, commandsOf(c, false), tint);
-      } else if (c instanceof Skeleton) this.drawSkeleton(p, c, m, tint, nodeAlpha);
-      else if (c instanceof PolygonCollider) this.drawCollider(p, c, m);
+      p.setAlpha(look.alpha);
+      drawable.draw(this.kit, p, c as VisualComponent, node, m, look);
     }
     return mask;
-  }
-
-  private drawSkeleton(p: Painter, skel: Skeleton, m: Affine, tint: Color | null, alpha: number): void {
-    const ctx = p.ctx;
-    for (const part of skel.getPose()) {
-      if (part.opacity <= 0 || part.w <= 0 || part.h <= 0) continue;
-      const pm = timesTRS(this.partM, m, part.x, part.y, part.angle, part.scaleX, part.scaleY);
-      const pic = pickPicture(
-        part.frame,
-        this.pictures,
-        tint,
-        false,
-        pixelScale(pm) * Math.max(part.w, part.h),
-      );
-      if (!pic) continue;
-      p.setAlpha((alpha * part.opacity) / 255);
-      setYDown(p, pm);
-      ctx.drawImage(pic, -part.anchorX * part.w, -(1 - part.anchorY) * part.h, part.w, part.h);
-    }
-    p.setAlpha(alpha);
-  }
-
-  private drawCollider(p: Painter, collider: PolygonCollider, m: Affine): void {
-    const pts = collider.points;
-    if (pts.length < 2) return;
-    const ctx = p.ctx;
-    const o = collider.offset;
-    setYUp(p, m);
-    ctx.beginPath();
-    ctx.moveTo(pts[0].x + o.x, pts[0].y + o.y);
-    for (let i = 1; i < pts.length; i++) ctx.lineTo(pts[i].x + o.x, pts[i].y + o.y);
-    ctx.closePath();
-    p.setStroke(COLLIDER_OUTLINE);
-    // Two device pixels wide whatever the node's scale.
-    p.setLine(2 / Math.max(1e-6, pixelScale(m)), "round", "round", 10);
-    ctx.stroke();
   }
 
   private drawMasked(node: Node, mask: Mask, kids: readonly Node[], alpha: number, p: Painter): void {

@@ -2,18 +2,14 @@
  * Stencil masks: children shown only where a vector drawing painted, or (inverted) only where it did
  * not, as the wipe mask scratches a picture away stroke by stroke.
  */
-import { Graphics } from "../../components/Graphics";
-import { Label } from "../../components/Label";
 import { Mask } from "../../components/Mask";
-import { PolygonCollider } from "../../components/PolygonCollider";
 import { RenderComponent } from "../../components/RenderComponent";
-import { RichText } from "../../components/RichText";
 import { ScrollView } from "../../components/ScrollView";
-import { Skeleton } from "../../components/Skeleton";
-import { Sprite } from "../../components/Sprite";
+import { VisualComponent } from "../../components/VisualComponent";
 import type { Node } from "../../Node";
-import { type Affine, affine, setYUp, timesTRS } from "./affine";
+import { type Affine, setYUp } from "./affine";
 import { drawingBox, PixelBox } from "./bounds";
+import { drawableOf } from "./drawables";
 import { commandsOf, replayGraphics } from "./drawGraphics";
 import { Fingerprint } from "./Fingerprint";
 import { type Layer, LayerPool } from "./LayerPool";
@@ -46,7 +42,6 @@ export class StencilMasks {
   private readonly kept = new WeakMap<Mask, KeptLayer>();
   private readonly box = new PixelBox();
   private readonly stencilBox = new PixelBox();
-  private readonly partM: Affine = affine();
 
   constructor(
     private readonly host: LayerHost,
@@ -102,7 +97,7 @@ export class StencilMasks {
     const bh = box.maxY - by;
     print.ref(g);
     print.num(g.revision);
-    print.num(mask.inverted ? 1 : 0);
+    print.num(mask.revision);
     print.num(bx);
     print.num(by);
     print.num(bw);
@@ -165,92 +160,33 @@ export class StencilMasks {
 
   /**
    * Widens `box` by what the subtree draws (in the pixels being drawn into) and records into `print`
-   * everything that decides how it looks. Returns false when the subtree holds something the record
-   * does not capture (rich text, skeletons, nested masks and views): its layer is then redrawn every
-   * frame.
+   * everything that decides how it looks: each node's world-matrix version, revision and alpha, and
+   * each component's revision. Returns false when the subtree holds something the record does not
+   * capture (nested masks and views, components drawn by no routine): its layer is then redrawn
+   * every frame.
    */
   private scan(node: Node, parentAlpha: number, box: PixelBox, print: Fingerprint): boolean {
     if (!node.activeInHierarchy) return true;
     const alpha = (parentAlpha * node.opacity) / 255;
     if (alpha <= 0) return true;
     let keepable = true;
-    const m = this.host.matrixOf(node);
-    const w = node.width;
-    const h = node.height;
-    const ax = node.anchorX;
-    const ay = node.anchorY;
-    const x0 = -ax * w;
-    const y0 = -ay * h;
-    const color = node.color;
     print.ref(node);
-    for (let i = 0; i < 6; i++) print.num(m[i]);
+    print.num(node.worldVersion);
+    print.num(node.revision);
     print.num(alpha);
-    print.num(((color.r << 16) | (color.g << 8) | color.b) * 256 + color.a);
-    print.num(w);
-    print.num(h);
-    print.num(ax);
-    print.num(ay);
+    let m: Affine | null = null;
     const comps = node.components;
     for (let i = 0; i < comps.length; i++) {
       const c = comps[i];
       if (!c.enabledInHierarchy) continue;
       print.ref(c);
-      if (c instanceof Sprite) {
-        if (w > 0 && h > 0) box.addRect(m, x0, y0, x0 + w, y0 + h);
-        const frame = c.spriteFrame;
-        print.ref(frame);
-        print.ref(frame?.texture.source ?? null);
-        print.num(frame?.texture.width ?? 0);
-        print.ref(c.type);
-        print.ref(c.fillType);
-        print.num(c.fillStart);
-        print.num(c.fillRange);
-        print.num(c.fillCenterX);
-        print.num(c.fillCenterY);
-        print.num((c.grey ? 1 : 0) + (c.flipX ? 2 : 0) + (c.flipY ? 4 : 0));
-      } else if (c instanceof Label) {
-        const outline = c.outline;
-        const ow = outline?.width ?? 0;
-        // Glyphs and outlines may reach a little past the box.
-        const pad = c.fontSize * 0.5 + ow;
-        if (w > 0 && h > 0) box.addRect(m, x0 - pad, y0 - pad, x0 + w + pad, y0 + h + pad);
-        print.ref(c.string);
-        print.ref(c.fontFamily);
-        print.ref(c.overflow);
-        print.ref(c.horizontalAlign);
-        print.ref(c.verticalAlign);
-        print.num(c.fontSize);
-        print.num(c.lineHeight);
-        print.num((c.bold ? 1 : 0) + (c.enableWrapText ? 2 : 0));
-        print.num(ow);
-        if (outline) {
-          const oc = outline.color;
-          print.num(((oc.r << 16) | (oc.g << 8) | oc.b) * 256 + oc.a);
-        }
-      } else if (c instanceof Graphics) {
-        if (!(c.node.getComponent(Mask)?.type === "graphics-stencil")) {
-          const b = drawingBox(c);
-          if (b) box.addRect(m, b[0], b[1], b[2], b[3]);
-        }
-        print.num(c.revision);
-      } else if (c instanceof RichText) {
-        const pad = c.fontSize * 0.5;
-        if (w > 0 && h > 0) box.addRect(m, x0 - pad, y0 - pad, x0 + w + pad, y0 + h + pad);
-        keepable = false;
-      } else if (c instanceof Skeleton) {
-        for (const part of c.getPose()) {
-          const pm = timesTRS(this.partM, m, part.x, part.y, part.angle, part.scaleX, part.scaleY);
-          const px = -part.anchorX * part.w;
-          const py = -part.anchorY * part.h;
-          box.addRect(pm, px, py, px + part.w, py + part.h);
-        }
-        keepable = false;
-      } else if (
-        c instanceof Mask ||
-        c instanceof ScrollView ||
-        (c instanceof PolygonCollider && c.debugDraw) ||
-        c instanceof RenderComponent
-      ) {
+      if (c instanceof VisualComponent) print.num(c.revision);
+      const drawable = drawableOf(c);
+      if (drawable) {
+        if (!drawable.shows(c as VisualComponent, node)) continue;
+        m ??= this.host.matrixOf(node);
+        drawable.scan(c as VisualComponent, node, m, box, print);
+      } else if (c instanceof Mask || c instanceof ScrollView || c instanceof RenderComponent) {
         keepable = false;
       }
     }

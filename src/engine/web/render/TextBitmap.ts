@@ -4,6 +4,8 @@
  * device scale it is shown at, and every frame after that is one drawImage. While the label stays
  * upright at that scale the pixels land one to one on the screen, as sharp as text drawn directly.
  */
+import type { VisualComponent } from "../../components/VisualComponent";
+import type { Node } from "../../Node";
 import { type Affine, isUpright, setYDown } from "./affine";
 import { Painter } from "./Painter";
 import type { Surface, SurfaceFactory } from "./surface";
@@ -21,21 +23,44 @@ export class TextBitmap {
   private ph = 0;
   private scale = 0;
 
-  /** What the pixels show; the caller compares these to decide on a repaint. */
-  layout: object | null = null;
-  color = "";
-  outline = "";
-  outlineWidth = 0;
-  hAlign = "";
-  vAlign = "";
-  anchorX = Number.NaN;
-  anchorY = Number.NaN;
+  /**
+   * What the pixels show: a layout, painted at the revisions of its text component, its node and
+   * the component's outline (if any) that were in force.
+   */
+  private layout: object | null = null;
+  private revision = -1;
+  private nodeRevision = -1;
+  private outline: VisualComponent | null = null;
+  private outlineRevision = -1;
 
   constructor(private readonly makeSurface: SurfaceFactory) {}
 
-  /** Whether the pixels were painted at this scale (to within rounding). */
-  paintedAt(scale: number): boolean {
-    return this.surface !== null && Math.abs(this.scale - scale) < 1e-3;
+  /** Whether the pixels show this text as it is now, at this scale (to within rounding). */
+  shows(
+    scale: number,
+    layout: object,
+    text: VisualComponent,
+    node: Node,
+    outline: VisualComponent | null,
+  ): boolean {
+    return (
+      this.surface !== null &&
+      Math.abs(this.scale - scale) < 1e-3 &&
+      this.layout === layout &&
+      this.revision === text.revision &&
+      this.nodeRevision === node.revision &&
+      this.outline === outline &&
+      this.outlineRevision === (outline?.revision ?? -1)
+    );
+  }
+
+  /** Notes what was just painted; a null layout (painted straight onto the screen) is never current. */
+  painted(layout: object | null, text: VisualComponent, node: Node, outline: VisualComponent | null): void {
+    this.layout = layout;
+    this.revision = text.revision;
+    this.nodeRevision = node.revision;
+    this.outline = outline;
+    this.outlineRevision = outline?.revision ?? -1;
   }
 
   /**

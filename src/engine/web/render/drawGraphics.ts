@@ -1,10 +1,13 @@
-/** Vector drawings replayed onto the context, in the node's own y-up space. */
+/** Vector drawings and collider outlines replayed onto the context, in the node's own y-up space. */
 import type { Graphics, GraphicsCommand } from "../../components/Graphics";
+import type { PolygonCollider } from "../../components/PolygonCollider";
 import type { Color } from "../../math";
+import { type Affine, pixelScale, setYUp } from "./affine";
 import { rgba, tinted } from "./cssColor";
 import type { Painter } from "./Painter";
 
 const TAU = Math.PI * 2;
+const COLLIDER_OUTLINE = "rgba(0,200,80,0.9)";
 
 type StrokeCommand = Extract<GraphicsCommand, { op: "stroke" }>;
 
@@ -158,4 +161,21 @@ export function replayGraphics(
         break;
     }
   }
+}
+
+/** A collider's outline, for checking hit areas by eye. */
+export function drawCollider(p: Painter, collider: PolygonCollider, m: Affine): void {
+  const pts = collider.points;
+  if (pts.length < 2) return;
+  const ctx = p.ctx;
+  const o = collider.offset;
+  setYUp(p, m);
+  ctx.beginPath();
+  ctx.moveTo(pts[0].x + o.x, pts[0].y + o.y);
+  for (let i = 1; i < pts.length; i++) ctx.lineTo(pts[i].x + o.x, pts[i].y + o.y);
+  ctx.closePath();
+  p.setStroke(COLLIDER_OUTLINE);
+  // Two device pixels wide whatever the node's scale.
+  p.setLine(2 / Math.max(1e-6, pixelScale(m)), "round", "round", 10);
+  ctx.stroke();
 }

@@ -1,13 +1,15 @@
 /** Pictures: sprites (plain, flipped, filled, tinted, grey) and the frames of skeleton parts. */
 import type { SpriteFrame } from "../../assets/types";
+import type { Skeleton } from "../../components/Skeleton";
 import type { Sprite } from "../../components/Sprite";
 import { Color } from "../../math";
 import type { Node } from "../../Node";
-import { type Affine, isUpright, pixelScale } from "./affine";
+import { type Affine, affine, isUpright, pixelScale, setYDown, timesTRS } from "./affine";
 import type { Painter } from "./Painter";
 import type { PictureCopies } from "./PictureCopies";
 
 const TAU = Math.PI * 2;
+const partM = affine();
 
 /**
  * What drawImage gets for a frame: the decoded picture or, when tinted, grey or a vector drawing, its
@@ -131,4 +133,26 @@ export function drawSprite(
   ctx.clip();
   ctx.drawImage(pic, left, top, w, h);
   p.restore();
+}
+
+/** The skeleton's parts in their current pose, each at its own opacity times `alpha`; leaves the alpha at `alpha`. */
+export function drawSkeleton(
+  p: Painter,
+  copies: PictureCopies,
+  skel: Skeleton,
+  m: Affine,
+  tint: Color | null,
+  alpha: number,
+): void {
+  const ctx = p.ctx;
+  for (const part of skel.getPose()) {
+    if (part.opacity <= 0 || part.w <= 0 || part.h <= 0) continue;
+    const pm = timesTRS(partM, m, part.x, part.y, part.angle, part.scaleX, part.scaleY);
+    const pic = pickPicture(part.frame, copies, tint, false, pixelScale(pm) * Math.max(part.w, part.h));
+    if (!pic) continue;
+    p.setAlpha((alpha * part.opacity) / 255);
+    setYDown(p, pm);
+    ctx.drawImage(pic, -part.anchorX * part.w, -(1 - part.anchorY) * part.h, part.w, part.h);
+  }
+  p.setAlpha(alpha);
 }

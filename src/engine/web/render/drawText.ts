@@ -1,8 +1,8 @@
 /**
  * Labels and rich text. Layouts (lines, wraps, shrunk sizes, run widths) are worked out once per
- * change of the text or its box, and the painted text is kept as pixels (TextBitmap) until the text,
- * its colours or its scale on screen change, so a frame costs one drawImage per label. Text is
- * painted in the node's y-down space so it comes out upright.
+ * change of the text or its box, and the painted text is kept as pixels (TextBitmap) until the
+ * component's, its node's or its outline's revision moves or its scale on screen changes, so a frame
+ * costs one drawImage per label. Text is painted in the node's y-down space so it comes out upright.
  */
 import type { Label, LabelLayout } from "../../components/Label";
 import type { RichText } from "../../components/RichText";
@@ -16,13 +16,7 @@ import { TextBitmap } from "./TextBitmap";
 import { cssFont, type TextMeasurer } from "./TextMeasurer";
 
 interface LabelEntry {
-  text: string;
-  fontSize: number;
-  lineHeight: number;
-  family: string;
-  bold: boolean;
-  overflow: string;
-  wrap: boolean;
+  revision: number;
   boxW: number;
   boxH: number;
   generation: number;
@@ -47,11 +41,7 @@ interface RichLine {
 }
 
 interface RichEntry {
-  text: string;
-  fontSize: number;
-  lineHeight: number;
-  family: string;
-  maxWidth: number;
+  revision: number;
   generation: number;
   lines: RichLine[];
 }
@@ -86,28 +76,17 @@ export class TextDrawer {
   labelLayout(label: Label, node: Node): LabelEntry {
     const gen = this.measurer.generation;
     let e = this.labels.get(label);
+    // The layout follows the text's fields, the box it wraps or shrinks in, and the measured widths.
     if (
       !e ||
-      e.text !== label.string ||
-      e.fontSize !== label.fontSize ||
-      e.lineHeight !== label.lineHeight ||
-      e.family !== label.fontFamily ||
-      e.bold !== label.bold ||
-      e.overflow !== label.overflow ||
-      e.wrap !== label.enableWrapText ||
+      e.revision !== label.revision ||
       e.boxW !== node.width ||
       e.boxH !== node.height ||
       e.generation !== gen
     ) {
       const layout = label.getLayout(this.measurer.measure);
       e = {
-        text: label.string,
-        fontSize: label.fontSize,
-        lineHeight: label.lineHeight,
-        family: label.fontFamily,
-        bold: label.bold,
-        overflow: label.overflow,
-        wrap: label.enableWrapText,
+        revision: label.revision,
         boxW: node.width,
         boxH: node.height,
         generation: gen,
@@ -125,24 +104,15 @@ export class TextDrawer {
     const h = node.height;
     if (w <= 0 || h <= 0 || label.string === "") return;
     const entry = this.labelLayout(label, node);
-    const css = rgba(color.r, color.g, color.b, color.a);
     const outline = label.outline;
-    const ow = outline ? outline.width : 0;
-    const oc = outline && ow > 0 ? outline.color : null;
-    const ocss = oc ? rgba(oc.r, oc.g, oc.b, oc.a) : "";
     const scale = seenScale(m);
     const bitmap = this.bitmapOf(label);
-    const fresh =
-      bitmap.paintedAt(scale) &&
-      bitmap.layout === entry &&
-      bitmap.color === css &&
-      bitmap.outline === ocss &&
-      bitmap.outlineWidth === ow &&
-      bitmap.hAlign === label.horizontalAlign &&
-      bitmap.vAlign === label.verticalAlign &&
-      bitmap.anchorX === node.anchorX &&
-      bitmap.anchorY === node.anchorY;
-    if (!fresh) {
+    // The node's revision covers its colour, anchor and box; the label's its text and alignment.
+    if (!bitmap.shows(scale, entry, label, node, outline)) {
+      const css = rgba(color.r, color.g, color.b, color.a);
+      const ow = outline ? outline.width : 0;
+      const oc = outline && ow > 0 ? outline.color : null;
+      const ocss = oc ? rgba(oc.r, oc.g, oc.b, oc.a) : "";
       const left = -node.anchorX * w;
       const top = -(1 - node.anchorY) * h;
       // Clamp cuts the text at the box, so the box is all there is to keep; the other modes may
@@ -161,20 +131,13 @@ export class TextDrawer {
         }
         paintLabel(p, label, entry, left, top, w, h, css, ocss, ow);
         if (clip) p.restore();
-        bitmap.layout = null;
+        bitmap.painted(null, label, node, outline);
         return;
       }
       // Painted opaque; the node's opacity applies when the pixels are drawn.
       bp.setAlpha(1);
       paintLabel(bp, label, entry, left, top, w, h, css, ocss, ow);
-      bitmap.layout = entry;
-      bitmap.color = css;
-      bitmap.outline = ocss;
-      bitmap.outlineWidth = ow;
-      bitmap.hAlign = label.horizontalAlign;
-      bitmap.vAlign = label.verticalAlign;
-      bitmap.anchorX = node.anchorX;
-      bitmap.anchorY = node.anchorY;
+      bitmap.painted(entry, label, node, outline);
     }
     bitmap.blit(p, m);
   }
@@ -182,15 +145,7 @@ export class TextDrawer {
   private richLayout(rt: RichText): RichEntry {
     const gen = this.measurer.generation;
     let e = this.richTexts.get(rt);
-    if (
-      !e ||
-      e.text !== rt.string ||
-      e.fontSize !== rt.fontSize ||
-      e.lineHeight !== rt.lineHeight ||
-      e.family !== rt.fontFamily ||
-      e.maxWidth !== rt.maxWidth ||
-      e.generation !== gen
-    ) {
+    if (!e || e.revision !== rt.revision || e.generation !== gen) {
       const layout = rt.getLayout(this.measurer.measure);
       const family = rt.fontFamily;
       const lines = layout.lines.map((line): RichLine => {
@@ -202,15 +157,7 @@ export class TextDrawer {
         });
         return { runs, width: line.width, height: line.height, size: size || rt.fontSize };
       });
-      e = {
-        text: rt.string,
-        fontSize: rt.fontSize,
-        lineHeight: rt.lineHeight,
-        family,
-        maxWidth: rt.maxWidth,
-        generation: gen,
-        lines,
-      };
+      e = { revision: rt.revision, generation: gen, lines };
       this.richTexts.set(rt, e);
     }
     return e;
@@ -222,17 +169,10 @@ export class TextDrawer {
     const h = node.height;
     if (w <= 0 || h <= 0) return;
     const entry = this.richLayout(rt);
-    const css = rgba(color.r, color.g, color.b, color.a);
     const scale = seenScale(m);
     const bitmap = this.bitmapOf(rt);
-    const fresh =
-      bitmap.paintedAt(scale) &&
-      bitmap.layout === entry &&
-      bitmap.color === css &&
-      bitmap.hAlign === rt.horizontalAlign &&
-      bitmap.anchorX === node.anchorX &&
-      bitmap.anchorY === node.anchorY;
-    if (!fresh) {
+    if (!bitmap.shows(scale, entry, rt, node, null)) {
+      const css = rgba(color.r, color.g, color.b, color.a);
       const left = -node.anchorX * w;
       const top = -(1 - node.anchorY) * h;
       const pad = GLYPH_OVERHANG * rt.fontSize;
@@ -240,16 +180,12 @@ export class TextDrawer {
       if (!bp) {
         setYDown(p, m);
         paintRichText(p, entry.lines, rt.horizontalAlign, left, top, w, css);
-        bitmap.layout = null;
+        bitmap.painted(null, rt, node, null);
         return;
       }
       bp.setAlpha(1);
       paintRichText(bp, entry.lines, rt.horizontalAlign, left, top, w, css);
-      bitmap.layout = entry;
-      bitmap.color = css;
-      bitmap.hAlign = rt.horizontalAlign;
-      bitmap.anchorX = node.anchorX;
-      bitmap.anchorY = node.anchorY;
+      bitmap.painted(entry, rt, node, null);
     }
     bitmap.blit(p, m);
   }

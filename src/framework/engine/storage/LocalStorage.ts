@@ -8,6 +8,9 @@ export interface LocalStorageInterface {
   setItem(key: string, value: StoredValue): void;
 }
 
+/** Unsubscribes a watch. */
+export type Unwatch = () => void;
+
 function isStoredValue(v: unknown): v is StoredValue {
   if (typeof v === "number") return Number.isFinite(v);
   if (typeof v === "boolean" || typeof v === "string") return true;
@@ -48,6 +51,19 @@ export class LocalStorage implements LocalStorageInterface {
       return null;
     }
     return value;
+  }
+
+  /**
+   * Calls `listener` with the new value (as getItem reads it) whenever the key is written from
+   * outside this run, such as another tab of the game. Stores that cannot tell never call it.
+   */
+  onChange(key: string, listener: (value: StoredValue | null) => void): Unwatch {
+    const store = getStore();
+    return (
+      store.watch?.((changed) => {
+        if (changed === key) listener(this.getItem(key));
+      }) ?? (() => {})
+    );
   }
 
   setItem(key: string, value: StoredValue): void {
