@@ -142,6 +142,8 @@ async function buildCode(host, outDir, bundles) {
       reportCompressedSize: false,
       rolldownOptions: {
         input,
+        // Converting pictures and sounds is slow on a first build; that is expected, not a fault.
+        checks: { bundlerTimings: false },
         // The entry's start() is called by game.js.
         preserveEntrySignatures: "exports-only",
         output: {
