@@ -37,6 +37,7 @@ export const HOSTS = {
 export const MAIN_PACKAGE_BUNDLES = ["LoadBundle"];
 
 const MAIN_ENTRY = "virtual:minigame-main";
+const RUNTIME_KIND = "virtual:minigame-runtime-kind";
 const BUNDLE_ENTRY = "virtual:minigame-bundle/";
 
 /** Every folder of src/bundles with an index.ts is a bundle of that name. */
@@ -67,10 +68,16 @@ function miniGamePackage({ runtime, bundles, converter }) {
     name: "minigame-package",
     enforce: "pre",
     resolveId(id) {
-      if (id === MAIN_ENTRY || id.startsWith(BUNDLE_ENTRY)) return `\0${id}`;
+      if (id === MAIN_ENTRY || id === RUNTIME_KIND || id.startsWith(BUNDLE_ENTRY)) return `\0${id}`;
       return null;
     },
     async load(id) {
+      // Imported first by the entry: the hub picks its adapter from the runtime kind when its
+      // module runs, so the kind is set before any module of the game runs.
+      if (id === `\0${RUNTIME_KIND}`) {
+        const sys = join(ROOT, "src/engine/sys.ts");
+        return `import { setRuntime } from ${importPath(sys)};\nsetRuntime(${JSON.stringify(runtime)});`;
+      }
       if (id === `\0${MAIN_ENTRY}`) {
         const entry = join(ROOT, "src/game/minigame.ts");
         const mains = MAIN_PACKAGE_BUNDLES.map(
@@ -78,6 +85,7 @@ function miniGamePackage({ runtime, bundles, converter }) {
         );
         const table = MAIN_PACKAGE_BUNDLES.map((name, i) => `${JSON.stringify(name)}: main${i}`).join(", ");
         return [
+          `import ${JSON.stringify(RUNTIME_KIND)};`,
           `import { startMiniGame } from ${importPath(entry)};`,
           ...mains,
           "export function start(fonts) {",
@@ -148,6 +156,9 @@ async function buildCode(host, outDir, bundles) {
         preserveEntrySignatures: "exports-only",
         output: {
           format: "cjs",
+          // Modules run in the order of their imports even across chunks, so the runtime kind is
+          // set before the hub's module runs.
+          strictExecutionOrder: true,
           // Class names stay readable in console lines and for finding a component by name.
           keepNames: true,
           entryFileNames: "[name].js",

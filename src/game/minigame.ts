@@ -1,9 +1,9 @@
 /**
  * The entry of the mini-game packages (WeChat and ByteDance). The package build writes the call to
  * startMiniGame with what the package holds: the host, the font files, the bundles packed in the
- * main package and those in subpackages. The runtime starts on the host's own canvas, touches,
- * audio, storage and fonts; the hub is then rebuilt, so it picks this host's adapter and the
- * services use the host's backends; the bundle loaders are installed and the one scene opens.
+ * main package and those in subpackages, and reports the runtime kind before any module of the
+ * game runs, so the hub picks this host's adapter. The runtime starts on the host's own canvas,
+ * touches, audio, storage and fonts, the bundle loaders are installed and the one scene opens.
  */
 import type { BundleLoader } from "../engine/assets";
 import { assetManager } from "../engine/assets";
@@ -19,6 +19,7 @@ import {
 import { setRuntime } from "../engine/sys";
 import { rebuildHub, zorq } from "../framework/core/zorq";
 import { PanelConfigs } from "../framework/engine/router/PanelConfigs";
+import { detectPlatform, PlatformHelper } from "../framework/libs/PlatformHelper";
 import { BYTE_HOST_GLOBAL } from "../framework/libs/sdk/hosts/ByteHost";
 import { getHostGlobal } from "../framework/libs/sdk/hosts/hostGlobal";
 import { WECHAT_HOST_GLOBAL } from "../framework/libs/sdk/hosts/WeChatHost";
@@ -59,7 +60,9 @@ export function startMiniGame(pkg: MiniGamePackage): void {
       fonts: pkg.fonts,
     });
     screen = runtime.screen.canvas;
-    rebuildHub();
+    // The package's first module reports the runtime before the hub is built; a hub built for
+    // another host (an entry started any other way) is built again for this one.
+    if (PlatformHelper.platformType !== detectPlatform(pkg.runtime).type) rebuildHub();
     assetManager.setBundleLoaders(bundleLoaders(host, pkg));
     director.runScene(createMainScene());
     hook.started = true;

@@ -94,9 +94,12 @@ export class SimulatedMiniGame {
     });
     this.services.policy.schedule = (answer, ms) => this.clock.setTimeout(answer, ms);
     const clock = this.clock;
+    const globals = this.services.hostGlobals();
+    const hostName = HOST_GLOBAL[kind];
     this.sandbox = {
       console,
-      [HOST_GLOBAL[kind]]: { ...this.services.hostObject(), ...this.runtimeHost() },
+      ...globals,
+      [hostName]: { ...(globals[hostName] as object), ...this.runtimeHost() },
       setTimeout: (fn: () => void, ms?: number) => clock.setTimeout(fn, ms),
       clearTimeout: (id?: number) => clock.clearTimer(id),
       setInterval: (fn: () => void, ms?: number) => clock.setInterval(fn, ms),
