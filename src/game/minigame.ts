@@ -25,6 +25,7 @@ import { getHostGlobal } from "../framework/libs/sdk/hosts/hostGlobal";
 import { WECHAT_HOST_GLOBAL } from "../framework/libs/sdk/hosts/WeChatHost";
 import type { GameDebugHook } from "./boot";
 import { createMainScene } from "./MainScene";
+import { START_FAILURE_WORDS, setStartFailureScreen } from "./startFailure";
 
 export type MiniGameRuntimeKind = "wechat-game" | "bytedance-game";
 
@@ -60,6 +61,7 @@ export function startMiniGame(pkg: MiniGamePackage): void {
       fonts: pkg.fonts,
     });
     screen = runtime.screen.canvas;
+    setStartFailureScreen((_what, retry) => showFailureDialog(host, retry));
     // The package's first module reports the runtime before the hub is built; a hub built for
     // another host (an entry started any other way) is built again for this one.
     if (PlatformHelper.platformType !== detectPlatform(pkg.runtime).type) rebuildHub();
@@ -73,6 +75,17 @@ export function startMiniGame(pkg: MiniGamePackage): void {
     // The host's first canvas is the screen: made here unless the runtime got as far as making it.
     if (host) showStartFailure(screen ?? host.createCanvas());
   }
+}
+
+/** The start could not load a part: the host's dialog says so, and its button takes the start up again. */
+function showFailureDialog(host: MiniGameRuntimeHost, retry: () => void): void {
+  host.showModal({
+    title: START_FAILURE_WORDS.title,
+    content: START_FAILURE_WORDS.text,
+    showCancel: false,
+    confirmText: START_FAILURE_WORDS.button,
+    success: () => retry(),
+  });
 }
 
 function bundleLoaders(host: MiniGameRuntimeHost, pkg: MiniGamePackage): Record<string, BundleLoader> {

@@ -10,7 +10,8 @@
  * memory, and answers every asynchronous call on a later turn of its clock, never inside the call.
  * Its advertisements, shares and recorder are those of the simulated hosts (tests/support/hosts),
  * answering on the same clock: `services.video.watchToEnd()`, `services.interstitial.close()`.
- * Time moves only with `advance(ms)`; touches come from `tap` and `drag` in design coordinates.
+ * Time moves only with `advance(ms)`; touches come from `tap` and `drag` in design coordinates;
+ * `failingDownloads` makes subpackage downloads fail and `dialogs` holds the host's open dialogs.
  */
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, posix } from "node:path";
@@ -61,6 +62,10 @@ export class SimulatedMiniGame {
   readonly storage = new Map<string, string>();
   readonly loadedSubpackages: string[] = [];
   readonly fonts: string[] = [];
+  /** The host's dialogs the game opened and the player has not answered yet. */
+  readonly dialogs: { title: string; content: string; confirmText: string; confirm(): void }[] = [];
+  /** Subpackages whose next downloads fail, by name: how many of them. */
+  readonly failingDownloads = new Map<string, number>();
   config: GameConfigFile = {};
   screen: Canvas | null = null;
   /** Host sound objects made and not yet destroyed. */
@@ -274,6 +279,12 @@ export class SimulatedMiniGame {
       loadSubpackage: (o: { name: string; success?(res: unknown): void; fail?(err: unknown): void }) => {
         this.later(() => {
           const sub = this.config.subpackages?.find((s) => s.name === o.name);
+          const failing = this.failingDownloads.get(o.name) ?? 0;
+          if (failing > 0) {
+            this.failingDownloads.set(o.name, failing - 1);
+            o.fail?.({ errMsg: "loadSubpackage:fail network error" });
+            return;
+          }
           if (!sub) {
             o.fail?.({ errMsg: `loadSubpackage:fail subpackage "${o.name}" is not in game.json` });
             return;
@@ -306,6 +317,23 @@ export class SimulatedMiniGame {
       }),
       onShow: (l: Listener) => this.shown.push(l),
       onHide: (l: Listener) => this.hidden.push(l),
+      showModal: (o: {
+        title: string;
+        content: string;
+        confirmText: string;
+        success?(res: { confirm: boolean; cancel: boolean }): void;
+      }) => {
+        const dialog = {
+          title: o.title,
+          content: o.content,
+          confirmText: o.confirmText,
+          confirm: () => {
+            this.dialogs.splice(this.dialogs.indexOf(dialog), 1);
+            this.later(() => o.success?.({ confirm: true, cancel: false }));
+          },
+        };
+        this.dialogs.push(dialog);
+      },
     };
   }
 

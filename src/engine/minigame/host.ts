@@ -75,7 +75,16 @@ export interface HostLoadSubpackageOptions {
   fail?(err?: { errMsg?: string }): void;
 }
 
-/** The host object of a mini-game runtime, as far as the runtime's backend uses it. */
+/** The host's own dialog, drawn above the game. */
+export interface HostModalOptions {
+  title: string;
+  content: string;
+  showCancel: boolean;
+  confirmText: string;
+  success?(res: { confirm: boolean; cancel: boolean }): void;
+}
+
+/** The host object of a mini-game runtime, as far as the runtime and the package entry use it. */
 export interface MiniGameRuntimeHost {
   getSystemInfoSync(): HostWindowInfo;
   createCanvas(): HostCanvas;
@@ -97,6 +106,7 @@ export interface MiniGameRuntimeHost {
   getFileSystemManager(): HostFileSystem;
   onShow(listener: () => void): void;
   onHide(listener: () => void): void;
+  showModal(options: HostModalOptions): void;
 }
 
 /** The frame callbacks, which the hosts give as globals rather than on their host object. */

@@ -62,6 +62,7 @@ function fakeHost(over: Partial<MiniGameRuntimeHost> = {}) {
     getFileSystemManager: () => ({ readFile: () => {} }),
     onShow: () => {},
     onHide: () => {},
+    showModal: () => {},
     ...over,
   };
   const touch = (kind: string, identifier: number, clientX: number, clientY: number) => {
