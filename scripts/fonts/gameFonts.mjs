@@ -10,6 +10,7 @@ import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import { createRequire } from "node:module";
 import { join, relative } from "node:path";
 import ts from "typescript";
+import { withFamilyName } from "./familyName.mjs";
 
 const require = createRequire(import.meta.url);
 
@@ -123,6 +124,35 @@ async function missingFrom(face, chars) {
   return [...chars].filter((c) => !font.hasGlyphForCodePoint(c.codePointAt(0)));
 }
 
+/** Fails, naming the characters, when a face that must cover every text lacks some; else says which it lacks. */
+async function checkCoverage(face, text) {
+  const missing = await missingFrom(face, text);
+  if (missing.length === 0) return;
+  const shown = missing.map((c) => `"${c}" U+${c.codePointAt(0).toString(16).toUpperCase()}`).join(", ");
+  if (!face.mustCoverAll) {
+    console.info(`[fonts] ${face.family} has no ${shown}; those are drawn in the body face`);
+    return;
+  }
+  throw new Error(
+    `[fonts] ${face.family} ${face.weight} has no glyph for ${shown}; ` +
+      "change the text, or mark the character as not text in scripts/fonts/gameFonts.mjs",
+  );
+}
+
+/** The face cut to `text` in `format`, kept in `outDir` under a name that changes with the characters. */
+async function cutFace(face, text, outDir, part, format) {
+  const { default: subsetFont } = await import("subset-font");
+  const ext = format === "truetype" ? "ttf" : format;
+  const key = createHash("sha256").update(face.source).update(text).digest("hex").slice(0, 12);
+  const name = `${face.family.replace(/\s+/g, "-").toLowerCase()}-${face.weight}-${part}-${key}.${ext}`;
+  const file = join(outDir, name);
+  if (!(await readFile(file).catch(() => null))) {
+    const source = await readFile(require.resolve(face.source));
+    await writeFile(file, await subsetFont(source, text, { targetFormat: format }));
+  }
+  return { name, file };
+}
+
 /**
  * Cuts every face to the game's characters into `outDir` (kept between builds: a file is cut again
  * only when its characters change) and returns the files, `start` and `more` for each face. Throws,
@@ -131,33 +161,37 @@ async function missingFrom(face, chars) {
 export async function buildGameFonts(root, outDir) {
   const chars = await collectGameCharacters(root);
   await mkdir(outDir, { recursive: true });
-  const { default: subsetFont } = await import("subset-font");
   const files = [];
   for (const face of FACES) {
-    const missing = await missingFrom(face, chars.start + chars.more);
-    const shown = missing.map((c) => `"${c}" U+${c.codePointAt(0).toString(16).toUpperCase()}`).join(", ");
-    if (missing.length > 0 && !face.mustCoverAll) {
-      console.info(`[fonts] ${face.family} has no ${shown}; those are drawn in the body face`);
-    } else if (missing.length > 0) {
-      throw new Error(
-        `[fonts] ${face.family} ${face.weight} has no glyph for ${shown}; ` +
-          "change the text, or mark the character as not text in scripts/fonts/gameFonts.mjs",
-      );
-    }
-    const source = await readFile(require.resolve(face.source));
+    await checkCoverage(face, chars.start + chars.more);
     for (const part of /** @type {const} */ (["start", "more"])) {
       const text = chars[part];
       if (text.length === 0) continue;
-      const key = createHash("sha256").update(face.source).update(text).digest("hex").slice(0, 12);
-      const name = `${face.family.replace(/\s+/g, "-").toLowerCase()}-${face.weight}-${part}-${key}.woff2`;
-      const file = join(outDir, name);
-      if (!(await readFile(file).catch(() => null))) {
-        await writeFile(file, await subsetFont(source, text, { targetFormat: "woff2" }));
-      }
+      const { file } = await cutFace(face, text, outDir, part, "woff2");
       files.push({ family: face.family, weight: face.weight, part, file, unicodeRange: unicodeRange(text) });
     }
   }
   return { chars, files, describe: () => files.map((f) => relative(root, f.file)).join(", ") };
+}
+
+/**
+ * The faces for the mini-game packages: one TrueType file per face with every character of the
+ * texts (the hosts register font files whole, without ranges), named by the family the font stacks
+ * use, as `{ family, weight, path, bytes }` with `path` under "fonts/" of the package.
+ */
+export async function buildPackageFonts(root, outDir) {
+  const chars = await collectGameCharacters(root);
+  const text = chars.start + chars.more;
+  await mkdir(outDir, { recursive: true });
+  const out = [];
+  for (const face of FACES) {
+    await checkCoverage(face, text);
+    const { name, file } = await cutFace(face, text, outDir, "all", "truetype");
+    const style = face.weight >= 700 ? "Bold" : "Regular";
+    const bytes = withFamilyName(await readFile(file), face.family, style);
+    out.push({ family: face.family, weight: face.weight, path: `fonts/${name}`, bytes });
+  }
+  return out;
 }
 
 /** A CSS unicode-range listing exactly the characters, with runs of neighbours joined. */

@@ -12,7 +12,7 @@ import fontFaces from "virtual:game-fonts";
 import { setRuntime } from "../engine/sys";
 import type { PanelConfig } from "../framework/engine/router/PanelConfigs";
 import type { PanelRouter } from "../framework/engine/router/PanelRouter";
-import { loadTwice, setStartFailureScreen } from "./startFailure";
+import { loadTwice, START_FAILURE_WORDS, setStartFailureScreen } from "./startFailure";
 
 setRuntime("browser");
 
@@ -99,9 +99,7 @@ function failStart(what: string, err: unknown, retry: () => void): void {
 
 /** The failure screen's words and colours: the game's own cream, orange and brown. */
 const FAILURE = {
-  title: "哎呀，加载失败了",
-  text: "网络不太好，游戏没能加载完整。\n检查一下网络，再试一次吧。",
-  button: "重新加载",
+  ...START_FAILURE_WORDS,
   retrying: "正在重新加载…",
   cream: "#fff4e0",
   card: "#fffaf0",

@@ -2,8 +2,16 @@
  * Start-up that cannot go on. Every load of the start (the page's modules, the loading screen, the
  * screen bundles and their panels) is tried a second time when it fails; when that fails too, the
  * start stops with one console line and the failure screen, whose retry picks up where it stopped.
- * The page entry installs the screen; without one (tests, a host without a page) the line is all.
+ * Each entry installs its screen (the page's own, a mini-game host's dialog); without one (tests)
+ * the line is all.
  */
+
+/** What every failure screen says, the page's and a mini-game host's. */
+export const START_FAILURE_WORDS = {
+  title: "哎呀，加载失败了",
+  text: "网络不太好，游戏没能加载完整。\n检查一下网络，再试一次吧。",
+  button: "重新加载",
+} as const;
 
 /** Shows the failure screen for what did not load; its retry button calls `retry`. */
 export type StartFailureScreen = (what: string, retry: () => void) => void;

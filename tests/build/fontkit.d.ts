@@ -1,4 +1,9 @@
-/** The little of fontkit the font tests read: whether a font file has a glyph. */
+/** The little of fontkit the tests read: a font file's family name and whether it has a glyph. */
 declare module "fontkit" {
-  export function openSync(file: string): { hasGlyphForCodePoint(codePoint: number): boolean };
+  export function openSync(file: string): {
+    familyName: string;
+    hasGlyphForCodePoint(codePoint: number): boolean;
+  };
+  const fontkit: { openSync: typeof openSync };
+  export default fontkit;
 }

@@ -4,6 +4,7 @@
  * stay sharp on phones.
  */
 import { director } from "../Director";
+import { beginDesignFrame, endDesignFrame } from "./designFrame";
 import type { Layout, Matrix, Rect } from "./layout";
 import { clientToDesign, computeLayout, designToCanvas, viewportPixels } from "./layout";
 import { applyPageConventions } from "./page";
@@ -88,22 +89,11 @@ export class WebScreen {
    * Pair with endFrame, which drops the clip so the next frame starts clean.
    */
   beginFrame(ctx: CanvasRenderingContext2D): void {
-    const { pixelWidth, pixelHeight } = this._layout;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = this.background;
-    ctx.fillRect(0, 0, pixelWidth, pixelHeight);
-    const vp = this.viewportPixels;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(vp.x, vp.y, vp.width, vp.height);
-    ctx.clip();
-    ctx.setTransform(...this._designToCanvas);
+    beginDesignFrame(ctx, this._layout, this._designToCanvas, this.background);
   }
 
   endFrame(ctx: CanvasRenderingContext2D): void {
-    ctx.restore();
+    endDesignFrame(ctx);
   }
 
   /** Called after every layout change, after the backing store was resized. Returns an unsubscribe. */

@@ -30,13 +30,15 @@ export class WebStore implements KeyValueStore {
     getStorage: () => StorageLike | null | undefined = browserLocalStorage,
     /** Where the "storage" events of other tabs arrive: the window. */
     private readonly events: EventTarget | null = typeof window === "undefined" ? null : window,
+    /** How console lines name the storage (a host's storage is not localStorage). */
+    private readonly storageName = "localStorage",
   ) {
     try {
       const storage = getStorage();
       if (storage) this.storage = storage;
-      else this.fallBack("localStorage is not available");
+      else this.fallBack(`${this.storageName} is not available`);
     } catch (err) {
-      this.fallBack(`localStorage cannot be opened (${describe(err)})`);
+      this.fallBack(`${this.storageName} cannot be opened (${describe(err)})`);
     }
   }
 
@@ -52,7 +54,7 @@ export class WebStore implements KeyValueStore {
     try {
       return this.storage.getItem(key);
     } catch (err) {
-      this.fallBack(`localStorage.getItem failed (${describe(err)})`);
+      this.fallBack(`${this.storageName}.getItem failed (${describe(err)})`);
       this.storage = null;
       return null;
     }
@@ -66,8 +68,8 @@ export class WebStore implements KeyValueStore {
         this.memory.delete(key);
         return;
       } catch (err) {
-        // A full quota refuses this write but other keys may still fit, so localStorage stays in use.
-        this.fallBack(`localStorage.setItem failed (${describe(err)})`);
+        // A full quota refuses this write but other keys may still fit, so the storage stays in use.
+        this.fallBack(`${this.storageName}.setItem failed (${describe(err)})`);
       }
     }
     this.memory.set(key, value);
@@ -79,7 +81,7 @@ export class WebStore implements KeyValueStore {
     try {
       this.storage.removeItem(key);
     } catch (err) {
-      this.fallBack(`localStorage.removeItem failed (${describe(err)})`);
+      this.fallBack(`${this.storageName}.removeItem failed (${describe(err)})`);
       this.removed.add(key);
     }
   }
@@ -91,7 +93,7 @@ export class WebStore implements KeyValueStore {
     try {
       this.storage.clear();
     } catch (err) {
-      this.fallBack(`localStorage.clear failed (${describe(err)})`);
+      this.fallBack(`${this.storageName}.clear failed (${describe(err)})`);
       this.storage = null;
     }
   }

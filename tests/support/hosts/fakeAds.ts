@@ -35,6 +35,8 @@ export interface AdPolicy {
   answers: Answers;
   /** Game time an answer takes when it comes later; a slow host takes longer. */
   replyMs: number;
+  /** Where later answers wait: the game clock's timers, unless a runtime of its own keeps the time. */
+  schedule?: (answer: () => void, ms: number) => void;
   videoLoad: Outcome;
   interstitialLoad: Outcome;
   interstitialShow: Outcome;
@@ -63,6 +65,7 @@ export function hostError(code: number): HostError {
 /** Runs the host's answer as the policy says: inside the call, or on a later turn of the clock. */
 export function whenAnswering(policy: AdPolicy, answer: () => void): void {
   if (policy.answers === "at once") answer();
+  else if (policy.schedule) policy.schedule(answer, policy.replyMs);
   else timers.setTimeout(answer, policy.replyMs);
 }
 

@@ -197,34 +197,37 @@ export class SimulatedHost {
     const { runtime, pin } = RUNTIME[this.kind];
     setRuntime(runtime);
     DeploySettings.PINNED_HOST = pin;
-    switch (this.kind) {
-      case "bytedance":
-        this.put(BYTE_HOST_GLOBAL, this.byteHost());
-        this.put(HOST_ANALYTICS_GLOBAL, this.analytics());
-        break;
-      case "wechat":
-        this.put(WECHAT_HOST_GLOBAL, this.weChatHost());
-        break;
-      case "qq":
-        this.put(QQ_HOST_GLOBAL, this.qqHost());
-        this.put(QQ_OPS_SDK_GLOBAL, this.qqOpsSdk());
-        this.put(HOST_ANALYTICS_GLOBAL, this.analytics());
-        break;
-      case "oppo":
-      case "vivo":
-        this.put(OPPO_VIVO_HOST_GLOBAL, this.oppoVivoHost());
-        break;
-      case "kwai":
-        this.put(KWAI_HOST_GLOBAL, this.kwaiHost());
-        break;
-      case "android":
-        this.put(ANDROID_BRIDGE_GLOBAL, this.androidBridge());
-        break;
-      case "browser":
-        break;
-    }
+    for (const [name, value] of Object.entries(this.hostGlobals())) this.put(name, value);
     installed.add(this);
     return this;
+  }
+
+  /**
+   * The host's global objects by name, as `install` puts them on the global object; a runtime that
+   * keeps globals of its own (the simulated mini-game runtime) takes them from here.
+   */
+  hostGlobals(): Record<string, unknown> {
+    switch (this.kind) {
+      case "bytedance":
+        return { [BYTE_HOST_GLOBAL]: this.byteHost(), [HOST_ANALYTICS_GLOBAL]: this.analytics() };
+      case "wechat":
+        return { [WECHAT_HOST_GLOBAL]: this.weChatHost() };
+      case "qq":
+        return {
+          [QQ_HOST_GLOBAL]: this.qqHost(),
+          [QQ_OPS_SDK_GLOBAL]: this.qqOpsSdk(),
+          [HOST_ANALYTICS_GLOBAL]: this.analytics(),
+        };
+      case "oppo":
+      case "vivo":
+        return { [OPPO_VIVO_HOST_GLOBAL]: this.oppoVivoHost() };
+      case "kwai":
+        return { [KWAI_HOST_GLOBAL]: this.kwaiHost() };
+      case "android":
+        return { [ANDROID_BRIDGE_GLOBAL]: this.androidBridge() };
+      case "browser":
+        return {};
+    }
   }
 
   uninstall(): void {

@@ -3,6 +3,7 @@
  * system information, advertisement objects, HTTP requests and share options. Each host file adds
  * what only its host offers. Only what the adapters pass and read is described.
  */
+import type { HostWindowInfo } from "../../../../engine/minigame/host";
 
 /** The host's failure report for an advertisement, request or share. */
 export interface HostError {
@@ -10,17 +11,14 @@ export interface HostError {
   errMsg?: string;
 }
 
-export interface HostSystemInfo {
+/** The screen part is what the runtime's backend reads too. */
+export interface HostSystemInfo extends HostWindowInfo {
   /** Version of the host's game interface; operations compare it with their minimum version. */
   SDKVersion: string;
   /** Which app hosts the game (e.g. "Douyin" on ByteDance); forwarded with analytics as `pt`. */
   appName?: string;
   /** The device platform; "devtools" inside the host's developer tool. */
   platform?: string;
-  screenWidth: number;
-  screenHeight: number;
-  windowWidth?: number;
-  windowHeight?: number;
 }
 
 export interface HostLaunchOptions {

@@ -1,0 +1,3 @@
+import { describeLevel0Play } from "./level0Play";
+
+describeLevel0Play("bytedance");
